@@ -1,0 +1,70 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { serve } from '@hono/node-server'
+import type { AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
+import { createBackOffice } from '../server/app'
+import type { Fault, LoggedRequest } from '../server/testHooks'
+
+interface Server {
+  url: string
+  office: ReturnType<typeof createBackOffice>
+}
+
+/** The demo back office of this worker, reset before each test. */
+export interface Office {
+  url: string
+  log(): LoggedRequest[]
+  clearLog(): void
+  fault(fault: Fault): void
+  code(uuid?: string): string
+  db: ReturnType<typeof createBackOffice>['db']
+}
+
+export const test = base.extend<{ office: Office }, { server: Server }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const office = createBackOffice({ staticDir: resolve('dist'), testbedDir: resolve('dist-testbed'), testHooks: true })
+      const server = serve({ fetch: office.app.fetch, port: 0, hostname: '127.0.0.1' })
+      await new Promise<void>((r) => server.once('listening', () => r()))
+      const { port } = server.address() as AddressInfo
+      await use({ url: `http://127.0.0.1:${port}`, office })
+      await new Promise((r) => server.close(r))
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  office: async ({ server }, use) => {
+    const o = server.office
+    o.reset()
+    o.hooks.log = []
+    o.hooks.faults = []
+    await use({
+      url: server.url,
+      log: () => o.hooks.log,
+      clearLog: () => (o.hooks.log = []),
+      fault: (f) => o.hooks.faults.push(f),
+      code: (uuid) => (uuid ? o.db().codes.get(uuid) : o.db().lastCode?.code) ?? '',
+      db: o.db,
+    })
+  },
+})
+
+export { expect }
+
+/** Waits for the picture code to be shown and answers the code the server drew for it. */
+export async function currentCode(page: Page, office: Office): Promise<string> {
+  await expect(page.locator('img.login__code')).toBeVisible()
+  return office.code()
+}
+
+/** Signs in through the login screen and waits for the tab shell. */
+export async function signIn(page: Page, office: Office, username = 'admin', password = '123456'): Promise<void> {
+  await page.goto('/')
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
+  await page.getByPlaceholder('请输入账号').fill(username)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByPlaceholder('请输入验证码').fill(await currentCode(page, office))
+  await page.getByRole('button', { name: '立即登录' }).tap()
+  await expect(page.getByRole('tablist')).toBeVisible()
+}

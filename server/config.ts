@@ -1,0 +1,6 @@
+// Settings of the demo back office, from its environment.
+export const DEMO_USERNAME = process.env.DEMO_USERNAME || 'admin'
+// The demo account's starting password; every other sample person shares DEMO_PASSWORD too.
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || '123456'
+/** Path under which the HTTP API is served; the client's default VITE_BASE_URL points here. */
+export const API_BASE = '/api'

@@ -1,0 +1,40 @@
+import type { Context } from 'hono'
+import type { Db } from './db'
+import { API_BASE } from './config'
+
+export type AppEnv = { Variables: { userId?: string } }
+
+/** An area of the API: its routes and the paths that need no token. */
+export interface Area {
+  name: string
+  open?: string[]
+  register(api: import('hono').Hono<AppEnv>, db: () => Db): void
+}
+
+export function fail(c: Context, msg: string, status: 400 | 401 | 403 | 404 | 500 = 400) {
+  return c.json({ success: false, msg }, status)
+}
+
+/** A message text, as the save and delete endpoints answer it. */
+export function message(c: Context, msg: string) {
+  return c.json(msg)
+}
+
+export function paged<T>(list: T[], current: unknown, size: unknown): { records: T[]; total: number; current: number; size: number } {
+  const n = Math.max(1, Number(current) || 1)
+  const s = Number(size)
+  if (!Number.isFinite(s) || s === -1 || s <= 0) return { records: list, total: list.length, current: 1, size: -1 }
+  return { records: list.slice((n - 1) * s, n * s), total: list.length, current: n, size: s }
+}
+
+export function fileUrl(id: string): string {
+  return `${API_BASE}/userfiles/${id}`
+}
+
+/** The multipart file field "file" as stored bytes. */
+export async function fileField(c: Context): Promise<{ type: string; bytes: Uint8Array; name: string } | null> {
+  const body = await c.req.parseBody().catch(() => null)
+  const file = body?.file
+  if (!file || typeof file === 'string') return null
+  return { type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()), name: file.name || 'upload' }
+}

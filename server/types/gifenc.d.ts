@@ -1,0 +1,4 @@
+declare module 'gifenc' {
+  const gifenc: unknown
+  export default gifenc
+}

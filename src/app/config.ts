@@ -1,0 +1,25 @@
+// The client's settings (from the build's environment) and its fixed configuration.
+const env = import.meta.env
+
+function setting(value: string | undefined): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** Base address of the back office's HTTP API, without a trailing "/". */
+export const BASE_URL = setting(env.VITE_BASE_URL).replace(/\/+$/, '')
+export const MEDIA_HOST = setting(env.VITE_MEDIA_HOST).replace(/\/+$/, '')
+export const CALL_HOST = setting(env.VITE_CALL_HOST).replace(/\/+$/, '')
+export const MAP_AK = setting(env.VITE_MAP_AK)
+/** Pre-filled login fields; empty unless set. */
+export const LOGIN_USERNAME = env.VITE_LOGIN_USERNAME ?? ''
+export const LOGIN_PASSWORD = env.VITE_LOGIN_PASSWORD ?? ''
+
+export const AppConfig = {
+  appName: 'Talvero',
+  entryRoute: 'pages/index/index',
+  customTitleBar: true,
+  titleBarColor: '#0081ff',
+  titleBarTextColor: 'white',
+  defaultTitle: 'Korvane 移动审批',
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+} as const

@@ -1,0 +1,121 @@
+// The session store: one module `user`, mutations committed by name, one action.
+import { reactive, readonly } from 'vue'
+import UserService from '@/api/user'
+import { AuthUtils, type UserInfo } from './auth'
+import { DictUtils, type Dictionary } from './dict'
+
+export const DEFAULT_AVATAR = '/static/user/flat-avatar.png'
+
+export interface UserState {
+  token: string | null
+  username: string | null
+  avatar: string
+  userInfo: UserInfo | null
+  permissions: string[] | null
+  dictList: Dictionary
+}
+
+function firstState(): UserState {
+  const info = AuthUtils.getUserInfo()
+  const empty = Object.keys(info).length === 0
+  return {
+    dictList: DictUtils.getDictList(),
+    token: AuthUtils.getUserToken() || null,
+    username: AuthUtils.getUsername() || null,
+    avatar: (typeof info.photo === 'string' && info.photo) || DEFAULT_AVATAR,
+    userInfo: empty ? null : info,
+    permissions: AuthUtils.getPermissions().length ? AuthUtils.getPermissions() : null,
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+const mutations = {
+  SET_TOKEN(state: UserState, token: string) {
+    state.token = token
+    AuthUtils.setUserToken(token)
+  },
+  SET_USERNAME(state: UserState, name: string) {
+    state.username = name
+    AuthUtils.setUsername(name)
+  },
+  SET_USERINFO(state: UserState, info: UserInfo) {
+    state.userInfo = info
+    state.avatar = typeof info?.photo === 'string' ? info.photo : ''
+    AuthUtils.setUserInfo(info)
+  },
+  SET_PERMISSIONS(state: UserState, list: string[]) {
+    state.permissions = list
+    AuthUtils.setPermissions(list)
+  },
+  SET_DICTLIST(state: UserState, dict: Dictionary) {
+    state.dictList = dict
+    DictUtils.setDictList(dict)
+  },
+  logout(state: UserState) {
+    state.token = null
+    state.userInfo = null
+    AuthUtils.removeUserInfo()
+    AuthUtils.removeUserToken()
+  },
+}
+
+export type MutationName = keyof typeof mutations
+
+export function createSessionStore() {
+  const user = reactive<UserState>(firstState())
+  const state = readonly({ user }) as { readonly user: Readonly<UserState> }
+
+  function commit(name: MutationName, value?: unknown): void {
+    const mutation = mutations[name] as (s: UserState, v?: unknown) => void
+    if (!mutation) throw new Error(`unknown mutation ${name}`)
+    mutation(user, value)
+  }
+
+  const actions = {
+    // Two requests side by side; each half commits on its own when its reply arrives. Nobody waits.
+    refreshUserInfo(): void {
+      new UserService()
+        .info()
+        .then((reply) => {
+          const body = reply.data as Record<string, unknown>
+          if (!isRecord(body) || !isRecord(body.user)) return
+          const info = body.user as UserInfo
+          commit('SET_USERINFO', info)
+          commit('SET_USERNAME', typeof info.name === 'string' ? info.name : '')
+        })
+        .catch(() => undefined)
+      new UserService()
+        .getMenus()
+        .then((reply) => {
+          const body = (isRecord(reply.data) ? reply.data : {}) as Record<string, unknown>
+          commit('SET_PERMISSIONS', Array.isArray(body.permissions) ? body.permissions : [])
+          commit('SET_DICTLIST', isRecord(body.dictList) ? body.dictList : [])
+        })
+        .catch(() => undefined)
+    },
+  }
+
+  function dispatch(name: keyof typeof actions): void {
+    actions[name]()
+  }
+
+  return { state, commit, dispatch }
+}
+
+export type SessionStore = ReturnType<typeof createSessionStore>
+
+let instance: SessionStore | null = null
+
+/** The client's one store, built on first use from what the session utilities hold. */
+export function useSessionStore(): SessionStore {
+  instance ??= createSessionStore()
+  return instance
+}
+
+/** For tests: drops the store so that the next use builds it again from storage. */
+export function resetSessionStore(): void {
+  instance = null
+}

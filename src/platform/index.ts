@@ -1,0 +1,6 @@
+export * from './storage'
+export * from './http'
+export * from './ui'
+export * from './system'
+export * from './media'
+export * from './navigation'
