@@ -24,7 +24,11 @@ export const test = base.extend<{ office: Office }, { server: Server }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const office = createBackOffice({ staticDir: resolve('dist'), testbedDir: resolve('dist-testbed'), testHooks: true })
+      const office = createBackOffice({
+        staticDir: resolve(process.env.TALVERO_DIST ?? 'dist'),
+        testbedDir: resolve(process.env.TALVERO_TESTBED_DIST ?? 'dist-testbed'),
+        testHooks: true,
+      })
       const server = serve({ fetch: office.app.fetch, port: 0, hostname: '127.0.0.1' })
       await new Promise<void>((r) => server.once('listening', () => r()))
       const { port } = server.address() as AddressInfo

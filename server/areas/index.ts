@@ -1,5 +1,7 @@
 import type { Area } from '../http'
 import { sysArea } from './sys'
+import { workflowArea } from './workflow'
+import { orgArea } from './org'
 
-/** Every area of the API; each later area adds itself here. */
-export const areas: Area[] = [sysArea]
+/** Every area of the API. */
+export const areas: Area[] = [sysArea, workflowArea, orgArea]

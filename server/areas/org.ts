@@ -1,0 +1,6 @@
+import type { Area } from '../http'
+
+export const orgArea: Area = {
+  name: 'org',
+  register() {},
+}

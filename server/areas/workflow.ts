@@ -1,0 +1,6 @@
+import type { Area } from '../http'
+
+export const workflowArea: Area = {
+  name: 'workflow',
+  register() {},
+}
