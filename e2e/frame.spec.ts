@@ -58,4 +58,28 @@ test.describe('login and shell', () => {
     await expect(page.getByRole('tablist')).toBeVisible()
     await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
   })
+
+  test('a bad reply or none gets words a user understands and keeps what was typed', async ({ page, office }) => {
+    await page.goto('/')
+    await page.getByPlaceholder('请输入账号').fill('admin')
+    await page.getByPlaceholder('请输入密码').fill('123456')
+    await page.getByPlaceholder('请输入验证码').fill(await currentCode(page, office))
+    office.fault({ path: '/sys/login', status: 500, body: '<!DOCTYPE html><html><body><h1>Whitelabel Error Page</h1></body></html>', contentType: 'text/html' })
+    await page.getByRole('button', { name: '立即登录' }).tap()
+    await expect(page.getByText('服务器出错了（500）')).toBeVisible()
+    office.fault({ path: '/sys/login', drop: true })
+    await page.getByRole('button', { name: '立即登录' }).tap()
+    await expect(page.getByText('网络连接错误')).toBeVisible()
+    await expect(page.getByPlaceholder('请输入账号')).toHaveValue('admin')
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('123456')
+    expect(office.log().map((r) => JSON.stringify(r.headers)).join()).not.toContain('123456')
+  })
+
+  test('browser back on the shell leaves the client', async ({ page, office }) => {
+    await page.goto('about:blank')
+    await signIn(page, office)
+    await page.getByRole('tab', { name: '应用' }).tap()
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe('about:blank')
+  })
 })

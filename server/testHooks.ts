@@ -61,7 +61,10 @@ export class Hooks {
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
     if (fault.drop) {
       const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming
-      incoming?.socket.destroy()
+      // Start a reply and cut it off: a connection closed before any byte makes browsers retry the request.
+      const socket = incoming?.socket
+      socket?.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{')
+      setTimeout(() => socket?.destroy(), 20)
       return new Response(null, { status: 500 })
     }
     if (fault.status !== undefined) {
