@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     base: testbed ? '/testbed/' : '/',
     root: testbed ? resolve(__dirname, 'testbed') : __dirname,
+    // The test pages read the same .env settings as the app, not testbed/.env.
+    envDir: __dirname,
     publicDir: testbed ? false : resolve(__dirname, 'public'),
     build: {
       outDir: resolve(__dirname, testbed ? 'dist-testbed' : 'dist'),

@@ -31,6 +31,13 @@ export function fileUrl(id: string): string {
   return `${API_BASE}/userfiles/${id}`
 }
 
+// Raster pictures only: an uploaded page or SVG served back from this origin could run script.
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp'])
+
+export function isPicture(type: string): boolean {
+  return PICTURE_TYPES.has(type)
+}
+
 /** The multipart file field "file" as stored bytes. */
 export async function fileField(c: Context): Promise<{ type: string; bytes: Uint8Array; name: string } | null> {
   const body = await c.req.parseBody().catch(() => null)

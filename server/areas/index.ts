@@ -2,6 +2,7 @@ import type { Area } from '../http'
 import { sysArea } from './sys'
 import { workflowArea } from './workflow'
 import { orgArea } from './org'
+import { fileArea } from './file'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea]

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto'
 import type { Person } from '../fixtures/org'
 import type { Db } from '../db'
 import { drawCode, randomCode } from '../captcha'
-import { fail, fileField, fileUrl, message, paged, type Area } from '../http'
+import { fail, fileField, fileUrl, isPicture, message, paged, type Area } from '../http'
 
 export function userInfo(db: Db, p: Person) {
   const company = db.office(p.companyId)
@@ -90,7 +90,7 @@ export const sysArea: Area = {
       const p = db().person(c.get('userId'))
       const file = await fileField(c)
       if (!p) return fail(c, '用户不存在', 404)
-      if (!file || !file.type.startsWith('image/')) return fail(c, '请上传图片文件')
+      if (!file || !isPicture(file.type)) return fail(c, '请上传图片文件')
       const url = fileUrl(db().storeFile(file))
       p.photo = url
       return c.json({ success: true, msg: '上传头像成功', url })
@@ -128,7 +128,7 @@ export const sysArea: Area = {
     api.get('/userfiles/:id', (c) => {
       const file = db().files.get(c.req.param('id'))
       if (!file) return c.text('not found', 404)
-      return c.body(Buffer.from(file.bytes), 200, { 'content-type': file.type, 'cache-control': 'private, max-age=3600' })
+      return c.body(Buffer.from(file.bytes), 200, { 'content-type': file.type, 'cache-control': 'private, max-age=3600', 'x-content-type-options': 'nosniff' })
     })
   },
 }

@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
 import App from './App.vue'
 import { onStorageFailure, showToast, startNavigation } from '@/platform'
 import { AppConfig } from './config'

@@ -13,6 +13,10 @@ const screens = import.meta.glob('../pages/**/*.vue')
 const TABLE: Array<[string, RouteFlags?]> = [
   ['pages/index/index', { quit: true }],
   ['pages/login/login', { title: '登录' }],
+  ['pages/user/person/person'],
+  ['pages/user/setting/avatar/avatar'],
+  ['pages/user/setting/password/password'],
+  ['pages/workbench/workbench'],
   ['pages/apps/apps'],
 ]
 

@@ -1,0 +1,7 @@
+export { default as FormService } from './form'
+export { default as TaskService } from './task'
+export { default as ProcessService } from './process'
+export { default as TaskDefExtensionService } from './taskDefExtension'
+export { default as FlowCopyService } from './flowCopy'
+export { default as ActCategoryService } from './actCategory'
+export type * from './types'

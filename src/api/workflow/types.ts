@@ -1,0 +1,70 @@
+// Records that pass between the workbench, the task lists, the task form and the task detail.
+
+/** The record in the query key `flow` that opens the task form or the task detail. */
+export interface FlowParams {
+  procDefId?: string
+  procDefKey?: string
+  formType?: string
+  formUrl?: string
+  taskId?: string
+  taskDefKey?: string
+  status?: string
+  formTitle?: string
+  title?: string
+  businessId?: string
+  procInsId?: string
+  formReadOnly?: boolean | string
+  readOnly?: boolean
+  [key: string]: unknown
+}
+
+/** The reply of `getTaskDef`: how to open a process or a task. */
+export interface TaskDefInfo {
+  formType?: string
+  formUrl?: string
+  formReadOnly?: boolean | string
+  procDefKey?: string
+  taskDefKey?: string
+  procInsId?: string
+  procDefId?: string
+  taskId?: string
+  status?: string
+  title?: string
+  businessId?: string
+  [key: string]: unknown
+}
+
+export interface ProcessDefRecord {
+  id?: string
+  key?: string
+  name?: string
+  category?: string
+  [key: string]: unknown
+}
+
+export interface ActCategoryNode {
+  name?: string
+  children?: ActCategoryNode[]
+  [key: string]: unknown
+}
+
+export interface PageReply<T> {
+  records: T[]
+  total: number
+}
+
+export interface PageQuery {
+  current: number
+  size: number
+  [filter: string]: unknown
+}
+
+export interface FlowCopyRecord {
+  userIds: string
+  procDefId: string
+  procInsId: string
+  procDefName: string
+  procInsName: string
+  taskName: string
+  [key: string]: unknown
+}

@@ -1,0 +1,1 @@
+export { default as AppIcon } from './AppIcon.vue'

@@ -1,0 +1,2 @@
+export { default as ColorPicker } from './ColorPicker.vue'
+export * from './colour'

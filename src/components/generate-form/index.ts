@@ -1,0 +1,2 @@
+export { default as ActiveForm } from './ActiveForm.vue'
+export type { FormField, FieldOption, FieldOptions } from './fields'

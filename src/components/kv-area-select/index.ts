@@ -1,0 +1,1 @@
+export { default as KvAreaSelect } from './KvAreaSelect.vue'

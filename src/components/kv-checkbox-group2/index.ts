@@ -1,0 +1,1 @@
+export { default as KvCheckboxGroup2 } from './KvCheckboxGroup2.vue'

@@ -1,0 +1,1 @@
+export { default as KvColorPicker } from './KvColorPicker.vue'

@@ -1,0 +1,1 @@
+export { default as KvDatetimePicker } from './KvDatetimePicker.vue'

@@ -1,0 +1,2 @@
+export { default as KvImageUpload } from './KvImageUpload.vue'
+export { parseUploadReply } from './pictures'

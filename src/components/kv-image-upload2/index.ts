@@ -1,0 +1,1 @@
+export { default as KvImageUpload2 } from './KvImageUpload2.vue'

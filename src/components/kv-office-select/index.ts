@@ -1,0 +1,1 @@
+export { default as KvOfficeSelect } from './KvOfficeSelect.vue'

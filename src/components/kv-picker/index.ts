@@ -1,0 +1,2 @@
+export { default as KvPicker } from './KvPicker.vue'
+export { usePopupOverlay } from './overlay'

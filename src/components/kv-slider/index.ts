@@ -1,0 +1,1 @@
+export { default as KvSlider } from './KvSlider.vue'

@@ -1,0 +1,1 @@
+export { default as KvSwitch } from './KvSwitch.vue'

@@ -1,0 +1,114 @@
+// The searchable paged list: a search word that reloads from page 1 300 ms after the last keystroke,
+// pages asked for by the list element, and rows whose action strip opens on a swipe to the left.
+import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue'
+import type { ListHandle, PageRequest } from './pager'
+
+export const SEARCH_DELAY = 300
+export const STRIP_SWIPE = 60
+
+export interface PageParams {
+  current: number
+  size: number
+  [filter: string]: unknown
+}
+
+export interface SearchableOptions {
+  /** One paged operation of the screen's service. */
+  request: (params: PageParams) => Promise<{ data: unknown }>
+  /** The filter under which the search word is sent. */
+  filterKey: string
+  /** The screen's other filters, read at each request. */
+  filters?: () => Record<string, unknown>
+}
+
+export function readPage(body: unknown): { records: unknown[]; total: unknown } {
+  const page = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  return { records: Array.isArray(page.records) ? page.records : [], total: page.total }
+}
+
+export function useSearchablePagedList<Row = Record<string, unknown>>(options: SearchableOptions) {
+  const word = ref('')
+  // Rows are kept by page, so that appending a page to a long list renders only the new page.
+  const pages = shallowRef<Row[][]>([])
+  const rows = computed(() => pages.value.flat() as Row[])
+  const openStrip = ref<number | null>(null)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let handle: ListHandle | null = null
+  let latest = 0
+  let touchStart: number | null = null
+  let direction: 'left' | 'right' | null = null
+
+  /** The set-up handler: keeps the element's handle. */
+  function onInit(next: ListHandle): void {
+    handle = next
+  }
+
+  /** The pull-down handler. */
+  function onPullDown(): void {
+    handle?.restart()
+  }
+
+  /** Empties the rows and pages again from 1 with the current search word. */
+  function reload(): void {
+    clearTimeout(timer)
+    timer = undefined
+    latest += 1
+    pages.value = []
+    openStrip.value = null
+    handle?.restart()
+  }
+
+  function onSearchInput(value: string): void {
+    word.value = value
+    clearTimeout(timer)
+    timer = setTimeout(reload, SEARCH_DELAY)
+  }
+
+  async function onPage({ num, size }: PageRequest): Promise<void> {
+    const id = ++latest
+    const params: PageParams = { current: num, size, ...(options.filters?.() ?? {}), [options.filterKey]: word.value }
+    let body: unknown
+    try {
+      body = (await options.request(params)).data
+    } catch {
+      if (id === latest) handle?.endFailed()
+      return
+    }
+    // Only the reply to the latest request counts; one overtaken by a new search is dropped.
+    if (id !== latest) return
+    const { records, total } = readPage(body)
+    handle?.endPage(records.length, total)
+    if (num === 1) {
+      pages.value = [records as Row[]]
+      openStrip.value = null
+    } else {
+      pages.value = [...pages.value, records as Row[]]
+    }
+  }
+
+  function onRowTouchStart(x: number): void {
+    touchStart = x
+    direction = null
+  }
+
+  function onRowTouchMove(x: number): void {
+    if (touchStart === null) return
+    direction = touchStart - x >= STRIP_SWIPE ? 'left' : 'right'
+  }
+
+  function onRowTouchEnd(index: number): void {
+    if (touchStart === null) return
+    openStrip.value = direction === 'left' ? index : null
+    direction = null
+    touchStart = null
+  }
+
+  function dispose(): void {
+    clearTimeout(timer)
+    latest += 1
+  }
+
+  if (getCurrentInstance()) onBeforeUnmount(dispose)
+
+  return { word, pages, rows, openStrip, onInit, onPullDown, onPage, onSearchInput, reload, onRowTouchStart, onRowTouchMove, onRowTouchEnd, dispose }
+}

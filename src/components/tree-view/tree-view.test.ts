@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import TreeView from './TreeView.vue'
+import { keysToTick, splitIds, tickedNodes, type TreeRecord } from './tree'
+import { org } from './testing'
+
+type View = InstanceType<typeof TreeView>
+
+function tree(props: Record<string, unknown> = {}) {
+  const data = (props.data as TreeRecord[]) ?? org()
+  const w = mount(TreeView, { props: { data, showCheckBox: true, ...props } })
+  const rows = () => w.findAll('[role=treeitem]')
+  const row = (text: string, nth = 0) => rows().filter((r) => r.text() === text)[nth]
+  const texts = () => rows().map((r) => r.text())
+  const ticked = () => rows().filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.text())
+  const api = w.vm as unknown as View
+  return { w, data, row, texts, ticked, api }
+}
+
+async function openAll(t: ReturnType<typeof tree>) {
+  await t.row('江城建设').find('.tree-node__arrow').trigger('click')
+  await t.row('工程部').find('.tree-node__arrow').trigger('click')
+  await t.row('安全部').find('.tree-node__arrow').trigger('click')
+}
+
+describe('tree view', () => {
+  it('renders children only while their node is open', async () => {
+    const t = tree()
+    expect(t.texts()).toEqual(['江城建设'])
+    await t.row('江城建设').find('.tree-node__arrow').trigger('click')
+    expect(t.texts()).toEqual(['江城建设', '工程部', '安全部'])
+    await t.row('江城建设').find('.tree-node__arrow').trigger('click')
+    expect(t.texts()).toEqual(['江城建设'])
+  })
+
+  it('ticks a node when its row is tapped, without opening it, and clears it on a second tap', async () => {
+    const t = tree()
+    await t.row('江城建设').trigger('click')
+    expect(t.ticked()).toEqual(['江城建设'])
+    expect(t.texts()).toEqual(['江城建设'])
+    await t.row('江城建设').trigger('click')
+    expect(t.ticked()).toEqual([])
+  })
+
+  it('ticks a person in every place and reports the server records once, in tree order', async () => {
+    const t = tree()
+    await openAll(t)
+    await t.row('张敏').trigger('click')
+    await t.row('王伟', 1).trigger('click')
+    await t.row('李芳').trigger('click')
+    expect(t.ticked()).toEqual(['王伟', '李芳', '王伟', '张敏'])
+    const nodes = t.api.getCheckedNodes()
+    const d1 = t.data[0].children[0].children
+    expect(nodes.map((n) => n.label)).toEqual(['王伟', '李芳', '张敏'])
+    expect(nodes[0]).toBe(d1[0])
+    expect(nodes[1]).toBe(d1[1])
+    expect(t.api.getCheckedKeys()).toEqual(['u1', '2', 'u3'])
+  })
+
+  it('keeps one node ticked in a radio tree', async () => {
+    const t = tree({ showCheckBox: false, showRadio: true })
+    await openAll(t)
+    await t.row('工程部').trigger('click')
+    await t.row('张敏').trigger('click')
+    await t.row('张敏').trigger('click')
+    expect(t.ticked()).toEqual(['张敏'])
+    expect(t.w.find('.tree-node__mark--radio').exists()).toBe(true)
+  })
+
+  it('lets only leaves be ticked when asked; a tap on another row opens it', async () => {
+    const t = tree({ checkOnlyLeaf: true })
+    await t.row('江城建设').trigger('click')
+    expect(t.texts()).toEqual(['江城建设', '工程部', '安全部'])
+    expect(t.row('江城建设').attributes('aria-checked')).toBeUndefined()
+    t.api.setCheckedKeys(['d1', 'u3'])
+    await nextTick()
+    expect(t.api.getCheckedKeys()).toEqual(['u3'])
+  })
+
+  it('sets the ticks from keys compared as text, replacing the old ones and opening the way to them', async () => {
+    const t = tree()
+    await t.row('江城建设').trigger('click')
+    t.api.setCheckedKeys([2, 'u1', 'nobody'])
+    await nextTick()
+    expect(t.ticked()).toEqual(['王伟', '李芳', '王伟'])
+    expect(t.api.getCheckedKeys()).toEqual(['u1', '2'])
+    t.api.setCheckedKeys([])
+    await nextTick()
+    expect(t.ticked()).toEqual([])
+  })
+
+  it('ticks the first key that a radio tree holds', async () => {
+    const t = tree({ showCheckBox: false, showRadio: true })
+    t.api.setCheckedKeys(['nobody', 'u3', 'u1'])
+    await nextTick()
+    expect(t.api.getCheckedKeys()).toEqual(['u3'])
+  })
+
+  it('finds keys, children and texts under the names it is given', async () => {
+    const data = [{ taskDefKey: 'a', taskName: '发起', nodes: [{ taskDefKey: 'b', taskName: '部门审批' }] }]
+    const t = tree({ data, nodeKey: 'taskDefKey', props: { children: 'nodes', label: 'taskName' } })
+    t.api.setCheckedKeys(['b'])
+    await nextTick()
+    expect(t.texts()).toEqual(['发起', '部门审批'])
+    expect(t.api.getCheckedNodes()).toEqual([data[0].nodes[0]])
+  })
+})
+
+describe('tree helpers', () => {
+  it.each([
+    ['', []],
+    [null, []],
+    ['u1', ['u1']],
+    ['u1,u2', ['u1', 'u2']],
+    [12, ['12']],
+  ])('splitIds(%j)', (value, ids) => expect(splitIds(value)).toEqual(ids))
+
+  it('ticks nothing that the tree lacks, and reports nothing that is not ticked', () => {
+    const rules = { nodeKey: 'id', children: 'children', radio: false, leafOnly: false }
+    const ticked = keysToTick(org(), ['x', 'u3'], rules)
+    expect([...ticked]).toEqual(['u3'])
+    expect(tickedNodes(org(), new Set(['x']), rules)).toEqual([])
+  })
+})

@@ -1,0 +1,1 @@
+export { default as UserSelect } from './UserSelect.vue'

@@ -1,0 +1,33 @@
+// Test harness: a real page stack with a host, one screen under test and stand-ins for the screens it opens.
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { PageHost, PageStack, useStack } from '@/platform'
+import { entries } from '@/platform/navigation/state'
+import { flush } from '@/platform/testing'
+import TitleBar from '@/components/title-bar/TitleBar.vue'
+
+const StandIn = defineComponent({ render: () => h('div', { class: 'stand-in' }) })
+
+export async function openScreen(path: string, screen: Component, others: string[] = []) {
+  const stack = new PageStack({
+    routes: [{ path, load: async () => ({ default: screen }) }, ...others.filter((p) => p !== path).map((p) => ({ path: p, load: async () => ({ default: StandIn }) }))],
+    onChange: (list) => (entries.value = list),
+  })
+  useStack(stack)
+  const host = mount(PageHost, { attachTo: document.body, global: { components: { TitleBar } } })
+  await stack.restart('/' + path)
+  await flush(10)
+  return {
+    stack,
+    host,
+    /** The url of the top screen. */
+    top: () => stack.top!.url,
+    paths: () => stack.list.map((e) => e.route.path),
+    unmount: () => {
+      host.unmount()
+      entries.value = []
+    },
+  }
+}
+
+export type Screen = Awaited<ReturnType<typeof openScreen>>
