@@ -15,6 +15,8 @@ test.describe('login and shell', () => {
     const submit = page.getByRole('button', { name: '立即登录' })
     await submit.tap()
     await expect(page.getByText('账号不能为空')).toBeVisible()
+    // light text on a dark toast, whatever order the lazily loaded styles arrive in
+    await expect(page.locator('.van-toast')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
     await page.getByPlaceholder('请输入账号').fill('admin')
     await submit.tap()
     await expect(page.getByText('密码不能为空')).toBeVisible()

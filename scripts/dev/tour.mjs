@@ -1,0 +1,26 @@
+// Signs in on a local demo back office (started with --test-hooks) and screenshots a few screens.
+import { chromium } from 'playwright-core'
+const base = process.argv[2] ?? 'http://127.0.0.1:8787'
+const out = process.argv[3] ?? '/tmp'
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const p = await b.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+p.on('pageerror', (e) => console.log('pageerror:', e.message))
+p.on('console', (m) => m.type() === 'error' && console.log('console:', m.text()))
+await p.goto(base + '/')
+await p.getByPlaceholder('请输入账号').fill('admin')
+await p.getByPlaceholder('请输入密码').fill('123456')
+await p.locator('img.login__code').waitFor()
+const code = await (await fetch(base + '/__test/code')).json()
+await p.getByPlaceholder('请输入验证码').fill(code.code)
+await p.getByRole('button', { name: '立即登录' }).tap()
+await p.waitForTimeout(1500)
+await p.screenshot({ path: `${out}/t-workbench.png`, fullPage: true })
+await p.getByRole('tab', { name: '我的' }).tap()
+await p.waitForTimeout(800)
+await p.screenshot({ path: `${out}/t-person.png` })
+await p.getByText('修改密码').tap()
+await p.waitForTimeout(800)
+await p.getByRole('button', { name: '提交' }).tap().catch(() => {})
+await p.waitForTimeout(300)
+await p.screenshot({ path: `${out}/t-password.png` })
+await b.close()
