@@ -61,11 +61,12 @@ test.describe('form controls', () => {
     const square = page.locator('[data-area=square]')
     await expect(page.locator('.color-picker__hex')).toHaveText('#00aaff')
     const r = (await square.boundingBox())!
-    // From the top right corner to the middle: half saturation and half value at the hue of #00aaff.
+    // Grabbed by the part of its knob that juts out beyond the top right corner, then dragged to the
+    // middle: half saturation and half value at the hue of #00aaff.
     await drag(page, [
-      { x: r.x + r.width - 2, y: r.y + 2 },
-      { x: r.x + r.width * 0.75, y: r.y + r.height * 0.25 },
-      { x: r.x + r.width / 2, y: r.y + r.height / 2 },
+      { x: r.x + r.width + 4, y: r.y - 4 },
+      { x: r.x + r.width * 0.75 + 4, y: r.y + r.height * 0.25 - 4 },
+      { x: r.x + r.width / 2 + 4, y: r.y + r.height / 2 - 4 },
     ])
     await expect(page.locator('.color-picker__rgb')).toHaveText('rgb(64, 106, 128)')
     await expect(page.locator('.color-picker__hex')).toHaveText('#406a80')

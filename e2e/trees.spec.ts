@@ -36,7 +36,7 @@ test.describe('tree fields and dynamic form', () => {
     // A ticked department is not a person and never counts.
     await node(dialog, '安全监督部').tap()
     await expect(node(dialog, a.name)).toHaveAttribute('aria-checked', 'true')
-    await page.screenshot({ path: 'test-results/person-dialog.png' })
+    await page.screenshot({ path: test.info().outputPath('person-dialog.png') })
     await dialog.getByRole('button', { name: '确定' }).tap()
     await expect(dialog).toHaveCount(0)
     await expect(page.getByTestId('dialog-value')).toHaveText(`提交：${a.id},${b.id}`)
@@ -62,7 +62,7 @@ test.describe('tree fields and dynamic form', () => {
     await node(sheet(page), '江岸区').tap()
     await sheet(page).getByRole('button', { name: '取消' }).tap()
     await expect(page.getByTestId('region-value')).toHaveText('420106')
-    await page.screenshot({ path: 'test-results/tree-fields.png' })
+    await page.screenshot({ path: test.info().outputPath('tree-fields.png') })
 
     const trees = office.log().filter((r) => r.path.startsWith('/sys/') && r.path.endsWith('/treeData')).map((r) => `${r.method} ${r.url.replace(/^.*\/api/, '')}`)
     expect(trees.sort()).toEqual(['GET /sys/area/treeData?', 'GET /sys/office/treeData?', 'GET /sys/user/treeData?', 'GET /sys/user/treeData?'])
@@ -175,6 +175,6 @@ test.describe('tree fields and dynamic form', () => {
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 0, 0)')
     await expect(notice.locator('script, style')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/dynamic-form.png', fullPage: true })
+    await page.screenshot({ path: test.info().outputPath('dynamic-form.png'), fullPage: true })
   })
 })

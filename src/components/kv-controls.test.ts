@@ -120,6 +120,6 @@ describe.each(cases)('$name given a value not of its shape', ({ control, props }
     await w.setProps({ value: odd === null ? {} : null })
     await flush(10)
     expect(w.emitted('input')).toBeUndefined()
-    expect(w.text()).not.toContain('null')
+    expect(w.text()).not.toMatch(/null|undefined|\[object/)
   })
 })

@@ -41,15 +41,15 @@ export function textOfSelection(mode: DatetimeMode, values: string[]): string {
 }
 
 /**
- * The earliest and latest day the date selector offers: `start` and `end` when they read, else ten years
- * either side of today, widened to take in the value itself.
+ * The earliest and latest day the date selector offers: `start` and `end` when they read, else a century
+ * either side of today (a wheel cannot go on for ever), widened to take in the value itself.
  */
 export function dateBounds(start: unknown, end: unknown, value: unknown, today = new Date()): { min: Date; max: Date } {
   const s = readDate(start)
   const e = readDate(end)
   const v = readDate(value)
-  let min = s ? dateOf(s) : new Date(today.getFullYear() - 10, 0, 1)
-  let max = e ? dateOf(e) : new Date(today.getFullYear() + 10, 11, 31)
+  let min = s ? dateOf(s) : new Date(today.getFullYear() - 100, 0, 1)
+  let max = e ? dateOf(e) : new Date(today.getFullYear() + 100, 11, 31)
   if (v && !s && dateOf(v) < min) min = dateOf(v)
   if (v && !e && dateOf(v) > max) max = dateOf(v)
   if (min > max) [min, max] = [max, min]

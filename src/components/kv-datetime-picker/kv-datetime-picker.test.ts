@@ -31,8 +31,8 @@ describe('reading date and time texts', () => {
 
   const today = new Date(2025, 5, 15)
   it.each([
-    ['no bounds: ten years either side', '', '', '', '2015-01-01', '2035-12-31'],
-    ['a value outside widens them', '', '', '1990-07-01 10:00:00', '1990-07-01', '2035-12-31'],
+    ['no bounds: a century either side', '', '', '', '1925-01-01', '2125-12-31'],
+    ['a value outside widens them', '', '', '1900-07-01 10:00:00', '1900-07-01', '2125-12-31'],
     ['given bounds hold', '2025-01-01', '2025-12-31', '2030-01-01', '2025-01-01', '2025-12-31'],
   ])('%s', (_case, start, end, value, min, max) => {
     const b = dateBounds(start, end, value, today)

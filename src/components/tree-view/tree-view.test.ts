@@ -97,6 +97,16 @@ describe('tree view', () => {
     expect(t.api.getCheckedKeys()).toEqual(['u3'])
   })
 
+  it('passes over entries of the server lists that are not nodes', async () => {
+    const data = [null, { id: 'd', label: '工程部', children: [null, 'x', [], { id: 'u', label: '王伟' }] }] as unknown as TreeRecord[]
+    const t = tree({ data })
+    t.api.setCheckedKeys(['u'])
+    await nextTick()
+    expect(t.texts()).toEqual(['工程部', '王伟'])
+    expect(t.ticked()).toEqual(['王伟'])
+    expect(t.api.getCheckedKeys()).toEqual(['u'])
+  })
+
   it('finds keys, children and texts under the names it is given', async () => {
     const data = [{ taskDefKey: 'a', taskName: '发起', nodes: [{ taskDefKey: 'b', taskName: '部门审批' }] }]
     const t = tree({ data, nodeKey: 'taskDefKey', props: { children: 'nodes', label: 'taskName' } })

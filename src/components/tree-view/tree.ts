@@ -22,9 +22,14 @@ export function keyText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+export function isRecord(value: unknown): value is TreeRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+// Entries that are not records (a null in a server list) are passed over rather than drawn.
 export function childrenOf(node: TreeRecord, childrenKey: string): TreeRecord[] {
   const list = node?.[childrenKey]
-  return Array.isArray(list) ? list : []
+  return Array.isArray(list) ? list.filter(isRecord) : []
 }
 
 export function isLeaf(node: TreeRecord, childrenKey: string): boolean {
@@ -36,7 +41,7 @@ export function flatten(roots: TreeRecord[], childrenKey: string): TreeRecord[] 
   const out: TreeRecord[] = []
   const walk = (list: TreeRecord[]) => {
     for (const node of list) {
-      if (!node || typeof node !== 'object') continue
+      if (!isRecord(node)) continue
       out.push(node)
       walk(childrenOf(node, childrenKey))
     }
@@ -87,12 +92,11 @@ export function pathsAbove(roots: TreeRecord[], keys: ReadonlySet<string>, nodeK
   const out = new Set<string>()
   const walk = (list: TreeRecord[], above: string[], prefix: string) => {
     list.forEach((node, i) => {
-      if (!node || typeof node !== 'object') return
       const path = prefix === '' ? String(i) : `${prefix}/${i}`
       if (keys.has(keyText(node[nodeKey]))) for (const p of above) out.add(p)
       walk(childrenOf(node, childrenKey), [...above, path], path)
     })
   }
-  walk(Array.isArray(roots) ? roots : [], [], '')
+  walk(Array.isArray(roots) ? roots.filter(isRecord) : [], [], '')
   return out
 }

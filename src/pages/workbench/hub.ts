@@ -108,27 +108,35 @@ export interface StarterDeps {
 
 /**
  * Starts processes one at a time: taps while a `getTaskDef` is on its way open nothing more, and a reply
- * that arrives after the workbench was left (hidden or gone) opens nothing.
+ * that arrives after the workbench was left (hidden or gone), even if it is shown again by then, opens
+ * nothing.
  */
 export function createProcessStarter(deps: StarterDeps) {
   let pending = false
   let present = true
+  // Counts the times the workbench was left, so that a reply can tell whether it still belongs to this visit.
+  let visit = 0
   return {
     async start(process: ProcessDefRecord): Promise<void> {
       if (pending || !present) return
       pending = true
+      const askedIn = visit
       try {
         const reply = await deps.getTaskDef({ procDefId: text(process.id), status: 'start' })
-        if (!present) return
+        if (askedIn !== visit) return
         await deps.open(taskFormUrl(startFlow(process, reply.data, deps.username(), deps.now?.() ?? new Date())))
       } catch {
         // The HTTP client has shown its toast; nothing opens.
       } finally {
-        pending = false
+        if (askedIn === visit) pending = false
       }
     },
     leave(): void {
+      if (!present) return
       present = false
+      visit += 1
+      // A tap of the next visit is not held up by a reply that will be dropped.
+      pending = false
     },
     enter(): void {
       present = true

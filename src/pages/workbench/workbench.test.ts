@@ -184,6 +184,26 @@ describe('workbench screen', () => {
     expect(s.paths()).toEqual(['pages/workbench/workbench', 'pages/workbench/task/TodoList'])
   })
 
+  it('a reply to a tap of an earlier visit opens nothing once the workbench is back, and does not hold up a new tap', async () => {
+    f.http.on('/extension/actCategory/treeData', reply(TREE)).on('/flowable/process/list', reply(LIST))
+    const first = f.http.hold('/flowable/task/getTaskDef', { formType: '1', formUrl: 'stale' })
+    await open()
+    await tile('材料进场验收').trigger('click')
+    await s.host.findAll('button').find((b) => b.text() === '待办事项')!.trigger('click')
+    await flush(10)
+    await s.stack.back()
+    await flush(10)
+    const second = f.http.hold('/flowable/task/getTaskDef', { formType: '1', formUrl: 'fresh' })
+    await tile('请假申请').trigger('click')
+    second.release()
+    await flush(10)
+    first.release()
+    await flush(10)
+    expect(f.http.to('/flowable/task/getTaskDef')).toHaveLength(2)
+    expect(s.paths()).toEqual(['pages/workbench/workbench', 'pages/workbench/task/TaskForm'])
+    expect(JSON.parse(decodeURIComponent(parseQuery(s.top().split('?')[1]).flow))).toMatchObject({ procDefId: 'd2', formUrl: 'fresh' })
+  })
+
   it('a failed getTaskDef opens nothing, and the next tap works', async () => {
     f.http.on('/extension/actCategory/treeData', reply(TREE)).on('/flowable/process/list', reply(LIST))
     f.http.on('/flowable/task/getTaskDef', reply({ success: false, msg: '流程未部署' }, 400), { once: true })
