@@ -4,6 +4,42 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { Plugin } from 'vite'
+
+// The first screens (the shell, the workbench tab, the login screen) are lazy chunks; preloading them from
+// index.html lets the browser fetch them beside the entry instead of after it has run.
+function preloadFirstScreens(screens: string[]): Plugin {
+  return {
+    name: 'preload-first-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const files = new Set<string>()
+        const add = (file: string) => {
+          const chunk = bundle[file]
+          if (!chunk || chunk.type !== 'chunk' || files.has(file)) return
+          files.add(file)
+          chunk.imports.forEach(add)
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && screens.some((s) => chunk.facadeModuleId!.endsWith(s))) add(chunk.fileName)
+        }
+        const css = [...files].flatMap((f) => {
+          const chunk = bundle[f]
+          return chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
+        })
+        const fresh = (f: string) => !html.includes(`/${f}"`)
+        return [
+          ...[...files].filter(fresh).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
+          ...css.filter(fresh).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
 
 // `--mode testbed` builds the test-only pages under testbed/ into dist-testbed; the app build never
 // contains them.
@@ -13,6 +49,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: true })] }),
+      ...(testbed ? [] : [preloadFirstScreens(['src/pages/index/index.vue', 'src/pages/workbench/workbench.vue', 'src/pages/login/login.vue'])]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     base: testbed ? '/testbed/' : '/',

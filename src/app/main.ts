@@ -7,7 +7,15 @@ import { useSessionStore } from './store'
 import { registerElements } from './elements'
 import { installMembers } from './members'
 import { hideLaunchScreen, onLaunch } from './launch'
+import { AuthUtils } from './auth'
 import './theme.css'
+
+// The first screens load in parallel with start-up instead of one after the other: the shell, and the
+// workbench tab or the login screen.
+function warmUp(): void {
+  const first = [AppConfig.entryRoute, AuthUtils.getUserToken() ? 'pages/workbench/workbench' : 'pages/login/login']
+  for (const path of first) void RouteTable.find((r) => r.path === path)?.load().catch(() => undefined)
+}
 
 onStorageFailure(() => showToast({ title: '手机存储空间不足，数据未能保存', icon: 'none' }))
 
@@ -16,5 +24,6 @@ const app = createApp(App)
 registerElements(app)
 installMembers(app, store)
 onLaunch()
+warmUp()
 app.mount('#app')
 void startNavigation({ routes: RouteTable, entry: AppConfig.entryRoute, defaultTitle: AppConfig.defaultTitle }).then(hideLaunchScreen)

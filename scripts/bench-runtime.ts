@@ -1,0 +1,133 @@
+// Runtime budgets in headless Chromium with 4x CPU slowdown (a benchmark, not a timed test):
+// - cold start to the workbench tiles, against a bare Vue + Vant page of the same build (at most 1.3x);
+// - appending a page to a list of 2000 rows (under 16 ms);
+// - pushing and popping screens 20 times leaves no growth of the heap.
+// Needs `npm run build` first. Run: npm run bench:runtime
+import { chromium, type Page } from '@playwright/test'
+import { serve } from '@hono/node-server'
+import type { AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
+import { createBackOffice } from '../server/app'
+import { findChromium } from './chromium.mjs'
+
+const office = createBackOffice({ staticDir: resolve('dist'), testbedDir: resolve('dist-testbed'), testHooks: true })
+const server = serve({ fetch: office.app.fetch, port: 0, hostname: '127.0.0.1' })
+await new Promise<void>((r) => server.once('listening', () => r()))
+const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+})
+
+async function phonePage(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return page
+}
+
+/** Milliseconds from navigation start until `selector` is in the document, median of `runs`. */
+async function timeToSelector(url: string, selector: string, prepare?: (page: Page) => Promise<void>, runs = 5): Promise<number> {
+  const times: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const page = await phonePage()
+    if (prepare) await prepare(page)
+    await page.addInitScript((sel: string) => {
+      const w = window as unknown as { __seen?: number }
+      new MutationObserver((_, obs) => {
+        if (document.querySelector(sel)) {
+          w.__seen = performance.now()
+          obs.disconnect()
+        }
+      }).observe(document, { childList: true, subtree: true })
+    }, selector)
+    await page.goto(url)
+    await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen !== undefined)
+    times.push(await page.evaluate(() => (window as unknown as { __seen: number }).__seen))
+    await page.context().close()
+  }
+  times.sort((a, b) => a - b)
+  return times[Math.floor(times.length / 2)]
+}
+
+async function signedIn(page: Page): Promise<void> {
+  const token = office.db().newToken('1')
+  await page.addInitScript((t: string) => {
+    localStorage.setItem('AuthToken', JSON.stringify(t))
+    localStorage.setItem('LoginToken', JSON.stringify(t))
+  }, token)
+}
+
+const results: Array<{ name: string; value: string; ok: boolean }> = []
+
+// Cold start.
+const bare = await timeToSelector(`${base}/testbed/#bare`, '.bare-ready')
+const client = await timeToSelector(`${base}/`, '.workbench__tile', signedIn)
+results.push({ name: 'cold start to the workbench tiles', value: `${client.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ratio ${(client / bare).toFixed(2)} (budget 1.3)`, ok: client / bare <= 1.3 })
+
+// Appending a page to 2000 rows.
+{
+  const page = await phonePage()
+  await page.goto(`${base}/testbed/?rows=2000#searchable-list`)
+  await page.waitForSelector('.demo-row')
+  await page.mouse.move(187, 420)
+  for (let i = 0; i < 400; i++) {
+    const rows = await page.locator('.demo-row').count()
+    if (rows >= 2000) break
+    await page.mouse.wheel(0, 20000)
+    await page.waitForTimeout(60)
+  }
+  const costs = await page.evaluate(() => (window as unknown as { appendCosts?: number[] }).appendCosts ?? [])
+  const late = costs.slice(-10)
+  const worst = Math.max(...late)
+  results.push({ name: 'appending a page to a long list', value: `worst of the last ${late.length} appends ${worst.toFixed(1)} ms at ${await page.locator('.demo-row').count()} rows (budget 16)`, ok: worst < 16 })
+  await page.context().close()
+}
+
+// Heap after pushing and popping screens: the app's own objects (V8's compiled code and the browser's
+// performance records grow as a page is used, and are left out).
+{
+  const page = await phonePage()
+  const cdp = await page.context().newCDPSession(page)
+  await signedIn(page)
+  await page.goto(`${base}/`)
+  await page.getByRole('tab', { name: '我的' }).tap()
+  const cycle = async () => {
+    await page.getByText('修改密码', { exact: true }).tap()
+    await page.getByPlaceholder('请输入原密码').waitFor()
+    await page.locator('.title-bar__back').last().tap()
+    await page.locator('[data-route="pages/user/setting/password/password"]').waitFor({ state: 'detached' })
+  }
+  const APP_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number'])
+  const heap = async (): Promise<number> => {
+    let json = ''
+    const onChunk = (e: { chunk: string }) => (json += e.chunk)
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+    const snap = JSON.parse(json)
+    const fields: string[] = snap.snapshot.meta.node_fields
+    const types: string[] = snap.snapshot.meta.node_types[0]
+    const [t, n, size] = ['type', 'name', 'self_size'].map((k) => fields.indexOf(k))
+    let total = 0
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+      if (APP_TYPES.has(types[snap.nodes[i + t]]) && !String(snap.strings[snap.nodes[i + n]]).startsWith('system /')) total += snap.nodes[i + size]
+    }
+    return total
+  }
+  for (let i = 0; i < 3; i++) await cycle()
+  const before = await heap()
+  for (let i = 0; i < 20; i++) await cycle()
+  const after = await heap()
+  const growth = (after - before) / 1024
+  results.push({ name: 'heap after 20 pushes and pops', value: `${growth.toFixed(1)} KB growth of the app's objects (${(before / 1024).toFixed(0)} KB → ${(after / 1024).toFixed(0)} KB; budget 64 KB of noise)`, ok: growth < 64 })
+  await page.context().close()
+}
+
+await browser.close()
+server.close()
+for (const r of results) console.log(`${r.ok ? 'within' : 'OVER  '}  ${r.name}: ${r.value}`)
+process.exit(results.every((r) => r.ok) ? 0 : 1)
