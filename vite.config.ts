@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => {
       ...(testbed ? [] : [preloadFirstScreens(['src/pages/index/index.vue', 'src/pages/workbench/workbench.vue', 'src/pages/login/login.vue'])]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // Every component is written with setup functions: the options API is left out of the runtime.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     base: testbed ? '/testbed/' : '/',
     root: testbed ? resolve(__dirname, 'testbed') : __dirname,
     // The test pages read the same .env settings as the app, not testbed/.env.

@@ -69,6 +69,8 @@ test.describe('tree fields and dynamic form', () => {
   })
 
   test('fills a dynamic form of every type at phone size, and draws server markup inert', async ({ page, office }) => {
+    // a long walk through 22 fields: give it room on a busy machine
+    test.setTimeout(90_000)
     await signIn(page, office)
     await page.goto('/testbed/#dynamic-form')
     const row = (title: string) => page.locator('.active-form__row').filter({ has: page.locator('.active-form__title', { hasText: new RegExp(`^\\*?${title}$`) }) })

@@ -28,10 +28,9 @@ async function phonePage(): Promise<Page> {
   return page
 }
 
-/** Milliseconds from navigation start until `selector` is in the document, median of `runs`. */
-async function timeToSelector(url: string, selector: string, prepare?: (page: Page) => Promise<void>, runs = 5): Promise<number> {
-  const times: number[] = []
-  for (let i = 0; i < runs; i++) {
+/** Milliseconds from navigation start until `selector` is in the document. */
+async function timeToSelector(url: string, selector: string, prepare?: (page: Page) => Promise<void>): Promise<number> {
+  {
     const page = await phonePage()
     if (prepare) await prepare(page)
     await page.addInitScript((sel: string) => {
@@ -45,12 +44,13 @@ async function timeToSelector(url: string, selector: string, prepare?: (page: Pa
     }, selector)
     await page.goto(url)
     await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen !== undefined)
-    times.push(await page.evaluate(() => (window as unknown as { __seen: number }).__seen))
+    const seen = await page.evaluate(() => (window as unknown as { __seen: number }).__seen)
     await page.context().close()
+    return seen
   }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(times.length / 2)]
 }
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function signedIn(page: Page): Promise<void> {
   const token = office.db().newToken('1')
@@ -63,8 +63,15 @@ async function signedIn(page: Page): Promise<void> {
 const results: Array<{ name: string; value: string; ok: boolean }> = []
 
 // Cold start.
-const bare = await timeToSelector(`${base}/testbed/#bare`, '.bare-ready')
-const client = await timeToSelector(`${base}/`, '.workbench__tile', signedIn)
+// Runs alternate between the two pages so that drift in the machine's load hits both alike.
+const bareRuns: number[] = []
+const clientRuns: number[] = []
+for (let i = 0; i < 9; i++) {
+  bareRuns.push(await timeToSelector(`${base}/testbed/#bare`, '.bare-ready'))
+  clientRuns.push(await timeToSelector(`${base}/`, '.workbench__tile', signedIn))
+}
+const bare = median(bareRuns)
+const client = median(clientRuns)
 results.push({ name: 'cold start to the workbench tiles', value: `${client.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ratio ${(client / bare).toFixed(2)} (budget 1.3)`, ok: client / bare <= 1.3 })
 
 // Appending a page to 2000 rows.
