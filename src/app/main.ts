@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { onStorageFailure, showToast, startNavigation } from '@/platform'
+import { onStorageFailure, preloadFeedback, showToast, startNavigation } from '@/platform'
 import { AppConfig } from './config'
 import { RouteTable } from './routes'
 import { useSessionStore } from './store'
@@ -26,4 +26,9 @@ installMembers(app, store)
 onLaunch()
 warmUp()
 app.mount('#app')
-void startNavigation({ routes: RouteTable, entry: AppConfig.entryRoute, defaultTitle: AppConfig.defaultTitle }).then(hideLaunchScreen)
+void startNavigation({ routes: RouteTable, entry: AppConfig.entryRoute, defaultTitle: AppConfig.defaultTitle }).then(() => {
+  hideLaunchScreen()
+  // Once the first screen is up, fetch the feedback layer so that the first toast shows without delay.
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300))
+  idle(() => void preloadFeedback().catch(() => undefined))
+})

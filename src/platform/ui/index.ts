@@ -68,10 +68,6 @@ export function hideLoading(): void {
   withBackend((b) => b.close())
 }
 
-export function isLoadingShown(): boolean {
-  return slot === 'loading'
-}
-
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   return (await backendReady()).modal(options)
 }
