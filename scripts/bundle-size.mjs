@@ -15,7 +15,7 @@ const dist = resolve(process.argv[2] ?? process.env.TALVERO_DIST ?? 'dist')
 // it builds the workbench tab.
 const FIRST_SCREENS = [
   { name: 'login screen', screens: ['../pages/index/index.vue', '../pages/login/login.vue'] },
-  { name: 'shell with the workbench tab', screens: ['../pages/index/index.vue', '../workbench/workbench.vue'] },
+  { name: 'shell with the workbench tab', screens: ['../pages/index/index.vue', '../pages/workbench/workbench.vue'] },
 ]
 
 if (!existsSync(join(dist, 'index.html'))) {

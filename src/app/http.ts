@@ -1,6 +1,6 @@
 // The road to the server for the service objects: base address, token header, parameter placement by
 // method, and a toast for every failed reply before the call fails.
-import { getTransport, hideLoading, showToast, isFailure, type DownloadHandle, type TransportFailure, type TransportReply } from '@/platform'
+import { getTransport, hideLoading, showToast, isFailure, parseBody, type DownloadHandle, type TransportFailure, type TransportReply } from '@/platform'
 import { AuthUtils } from './auth'
 import { AppConfig, BASE_URL } from './config'
 import { encodeQuery } from './query'
@@ -123,16 +123,8 @@ export async function upload(path: string, filePath: string, formData?: Record<s
     throw failTransport(failure)
   }
   const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
-  if (reply.statusCode !== 200) statusToast({ ...reply, data: parseMaybe(text) }, path)
+  if (reply.statusCode !== 200) statusToast({ ...reply, data: parseBody(text) }, path)
   return text
-}
-
-function parseMaybe(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
 }
 
 function sameOriginAsServer(address: string): boolean {

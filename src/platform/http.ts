@@ -88,7 +88,8 @@ async function withTimeout(
   }
 }
 
-function parseBody(text: string): unknown {
+/** A body that parses as JSON, parsed; any other as the text it is. */
+export function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
     return JSON.parse(text)

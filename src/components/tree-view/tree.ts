@@ -10,6 +10,16 @@ export interface TreeKeys {
   label: string
 }
 
+/** What the person, unit and region fields take; each field differs only in its defaults and its tree. */
+export interface TreeFieldProps {
+  value?: string | number | null
+  disabled?: boolean
+  showCheckBox?: boolean
+  showRadio?: boolean
+  checkOnlyLeaf?: boolean
+  props?: Partial<TreeKeys>
+}
+
 export interface TickRules {
   nodeKey: string
   children: string

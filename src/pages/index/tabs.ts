@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import { RouteTable } from '@/app/routes'
 
 export type TabKey = 'addressbook' | 'message' | 'workbench' | 'apps' | 'my'
 
@@ -7,31 +8,25 @@ export interface TabDef {
   label: string
   icon: string
   iconActive: string
-  file: string
+  /** The route of the same screen on its own; the tab loads the same chunk. */
+  route: string
 }
 
 export const TABS: TabDef[] = [
-  { key: 'addressbook', label: '通讯录', icon: 'friends-o', iconActive: 'friends', file: '../addressbook/addressbook.vue' },
-  { key: 'message', label: '消息', icon: 'chat-o', iconActive: 'chat', file: '../message/message.vue' },
-  { key: 'workbench', label: '工作台', icon: 'wap-home-o', iconActive: 'wap-home', file: '../workbench/workbench.vue' },
-  { key: 'apps', label: '应用', icon: 'circle', iconActive: 'circle', file: '../apps/apps.vue' },
-  { key: 'my', label: '我的', icon: 'manager-o', iconActive: 'manager', file: '../user/person/person.vue' },
+  { key: 'addressbook', label: '通讯录', icon: 'friends-o', iconActive: 'friends', route: 'pages/addressbook/addressbook' },
+  { key: 'message', label: '消息', icon: 'chat-o', iconActive: 'chat', route: 'pages/message/message' },
+  { key: 'workbench', label: '工作台', icon: 'wap-home-o', iconActive: 'wap-home', route: 'pages/workbench/workbench' },
+  { key: 'apps', label: '应用', icon: 'circle', iconActive: 'circle', route: 'pages/apps/apps' },
+  { key: 'my', label: '我的', icon: 'manager-o', iconActive: 'manager', route: 'pages/user/person/person' },
 ]
 
 // A tab whose screen is not part of this build yet shows an empty area.
-const views = import.meta.glob([
-  '../addressbook/addressbook.vue',
-  '../message/message.vue',
-  '../workbench/workbench.vue',
-  '../apps/apps.vue',
-  '../user/person/person.vue',
-])
-
 const built = new Map<TabKey, Component | null>()
 
 export function tabView(key: TabKey): Component | null {
   if (!built.has(key)) {
-    const load = views[TABS.find((t) => t.key === key)!.file]
+    const route = TABS.find((t) => t.key === key)!.route
+    const load = RouteTable.find((r) => r.path === route)?.load
     built.set(key, load ? defineAsyncComponent(load as () => Promise<Component>) : null)
   }
   return built.get(key)!
