@@ -71,4 +71,6 @@ export async function signIn(page: Page, office: Office, username = 'admin', pas
   await page.getByPlaceholder('请输入验证码').fill(await currentCode(page, office))
   await page.getByRole('button', { name: '立即登录' }).tap()
   await expect(page.getByRole('tablist')).toBeVisible()
+  // The login does not wait for the user record and the dictionary; tests that go on to other pages do.
+  await page.waitForFunction(() => localStorage.getItem('dictList') !== null && localStorage.getItem('AuthUserInfo') !== null)
 }
