@@ -15,3 +15,11 @@ export function safeHtml(markup: unknown): string {
   if (!DOMPurify.isSupported) return escaped(String(markup))
   return DOMPurify.sanitize(String(markup), { FORBID_TAGS, ALLOW_DATA_ATTR: false })
 }
+
+/** The text a reader sees in server markup, for one-line previews shown by interpolation. */
+export function plainText(markup: unknown): string {
+  const safe = safeHtml(markup)
+  if (safe === '') return ''
+  const doc = new DOMParser().parseFromString(safe, 'text/html')
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
