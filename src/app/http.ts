@@ -82,7 +82,7 @@ function failTransport(failure: unknown): TransportFailure {
   return f
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<Reply<T>> {
+export async function request<T = unknown>(options: RequestOptions): Promise<Reply<T>> {
   const params = options.data !== undefined ? options.data : options.params !== undefined ? options.params : {}
   const header = withToken(options.header ?? { 'Content-Type': JSON_CONTENT_TYPE })
   const method = (options.method || 'GET').toUpperCase()

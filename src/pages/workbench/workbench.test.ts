@@ -5,7 +5,7 @@ import { useSessionStore } from '@/app/store'
 import { buildProcessMap, formTitle, startFlow, taskFormUrl, type SwiperItem } from './hub'
 import Workbench from './workbench.vue'
 import WorkbenchCarousel from './WorkbenchCarousel.vue'
-import { openScreen, type Screen } from './screenHarness'
+import { openScreen, type Screen } from '@/components/testing/screen'
 import { mount } from '@vue/test-utils'
 
 const p = (id: string, category: unknown, name = `流程${id}`) => ({ id, key: `key_${id}`, name, category: category as string })

@@ -3,7 +3,7 @@ import { flush, installFakes, reply, NO_REPLY, type Fakes } from '@/platform/tes
 import { getStorage, setImageChooser, setStorage, type ChooseImageOptions } from '@/platform'
 import { useSessionStore } from '@/app/store'
 import { AuthUtils } from '@/app/auth'
-import { openScreen, type Screen } from '@/pages/workbench/screenHarness'
+import { openScreen, type Screen } from '@/components/testing/screen'
 import { profileOf, uploadAccepted } from './profile'
 import Person from './person.vue'
 

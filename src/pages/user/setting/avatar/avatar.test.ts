@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { flush, installFakes, reply, type Fakes } from '@/platform/testing'
 import { setImageChooser } from '@/platform'
-import { openScreen, type Screen } from '@/pages/workbench/screenHarness'
+import { openScreen, type Screen } from '@/components/testing/screen'
 import Avatar from './avatar.vue'
 
 let f: Fakes

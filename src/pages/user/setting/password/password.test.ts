@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flush, installFakes, reply, type Fakes } from '@/platform/testing'
 import { AuthUtils } from '@/app/auth'
-import { openScreen, type Screen } from '@/pages/workbench/screenHarness'
+import { openScreen, type Screen } from '@/components/testing/screen'
 import Password from './password.vue'
 
 describe('password screen', () => {

@@ -4,7 +4,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { PageHost, PageStack, useStack } from '@/platform'
 import { entries } from '@/platform/navigation/state'
 import { flush } from '@/platform/testing'
-import TitleBar from '@/components/title-bar/TitleBar.vue'
+import TitleBar from '../title-bar/TitleBar.vue'
 
 const StandIn = defineComponent({ render: () => h('div', { class: 'stand-in' }) })
 
