@@ -5,7 +5,7 @@ import { closeTopOverlay } from './overlays'
 import { readAddress, urlOf, type ParsedUrl } from './url'
 
 export { PageStack, PageEntry, type RouteDef, type HookName } from './stack'
-export { resolveUrl, parseQuery, readAddress } from './url'
+export { resolveUrl, parseQuery } from './url'
 export { registerOverlay, closeTopOverlay } from './overlays'
 export { default as PageHost } from './PageHost.vue'
 
@@ -156,7 +156,11 @@ function addressStep(): void {
   const parsed = readAddress(hash, (path) => current().hasRoute(path))
   if (!parsed) {
     settle()
-  } else if (!opensAbove(parsed.path)) {
+    return
+  }
+  // Dialogs and sheets sit above every screen: one left open would cover the screen the address opens.
+  while (closeTopOverlay()) continue
+  if (!opensAbove(parsed.path)) {
     void current().restart(entryUrl).then(settle, settle)
   } else {
     void current()
