@@ -30,7 +30,13 @@ installMembers(app, store)
 onLaunch()
 warmUp()
 app.mount('#app')
-void startNavigation({ routes: RouteTable, entry: AppConfig.entryRoute, defaultTitle: AppConfig.defaultTitle }).then(() => {
+void startNavigation({
+  routes: RouteTable,
+  entry: AppConfig.entryRoute,
+  defaultTitle: AppConfig.defaultTitle,
+  // An address opens its screen for a signed-in user only; the login screen comes by the session rules alone.
+  addressable: (path) => path !== LOGIN_PATH && AuthUtils.getUserToken() !== '',
+}).then(() => {
   hideLaunchScreen()
   // Once the first screen is up, fetch the feedback layer so that the first toast shows without delay.
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300))

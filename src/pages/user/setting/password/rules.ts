@@ -1,6 +1,6 @@
 import type { ValidationRule } from '@/app/validator'
 import { routeUrl } from '@/app/address'
-import { messageOf } from '@/app/readers'
+import { replyText } from '@/app/readers'
 
 export const PERSON_ROUTE = routeUrl('pages/user/person/person')
 
@@ -22,6 +22,5 @@ export function passwordRules(form: PasswordForm): ValidationRule[] {
 
 /** The success reply is a message text; a record shows its message, anything else a plain confirmation. */
 export function replyMessage(body: unknown): string {
-  if (typeof body === 'string' && body.trim() !== '') return body
-  return messageOf(body) || '修改密码成功'
+  return replyText(body, '修改密码成功')
 }
