@@ -4,8 +4,11 @@ import path from 'node:path'
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src')
 
-const FACE_SCREEN = 'pages/signPage/recognition.vue'
+// The face screen is its view and the logic module beside it.
+const FACE_SCREEN = 'pages/signPage/recognition'
 const FACE_API = 'api/userFace'
+// What a service may use of app/: the roads to the server, the storage keys and the reply readers.
+const API_MAY_USE = ['app/http', 'app/direct', 'app/storageKeys', 'app/readers', 'app/codes']
 
 /** The part of src/ a file belongs to ("app", "api", …), or null outside src/. */
 function partOf(rel) {
@@ -22,8 +25,8 @@ function within(rel, ...prefixes) {
 export function layerBreach(from, to, typeOnly) {
   const source = partOf(from)
   const target = partOf(to)
-  if (from === FACE_SCREEN) {
-    return target === null || target === 'platform' || within(to, FACE_API) ? null : 'the face screen imports only platform/ and api/userFace.ts'
+  if (within(from, FACE_SCREEN)) {
+    return target === null || target === 'platform' || within(to, FACE_API, FACE_SCREEN, 'app/storageKeys') ? null : 'the face screen imports only platform/, api/userFace.ts and app/storageKeys.ts'
   }
   if (within(from, FACE_API)) {
     return target === null || target === 'platform' || within(to, 'app/storageKeys') ? null : 'api/userFace.ts imports only platform/ and app/storageKeys.ts'
@@ -35,8 +38,9 @@ export function layerBreach(from, to, typeOnly) {
     case 'app':
       return target === 'platform' ? null : 'app/ imports no api, components or pages'
     case 'api':
-      if (target === 'app' && (within(to, 'app/http', 'app/storageKeys') || typeOnly)) return null
-      return 'api/ imports only app/http, app/storageKeys and types'
+      // Types vanish at build time: a service may name any record's type.
+      if (typeOnly || (target === 'app' && within(to, ...API_MAY_USE))) return null
+      return 'api/ imports only app/http, app/direct, app/storageKeys, the reply readers and types'
     case 'components':
       return target === 'pages' ? 'components/ import no pages' : null
     default:
