@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import KvCheckboxGroup from './KvCheckboxGroup.vue'
-import { isChosen, isTicked } from './boxes'
+import { isChosen, isTicked } from '@/components/shared/group'
 import { describeCheckboxGroup } from './testing'
 
 enableAutoUnmount(afterEach)

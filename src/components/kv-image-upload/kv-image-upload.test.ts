@@ -6,7 +6,7 @@ import { flush, installFakes, NO_REPLY, reply, type Fakes } from '@/platform/tes
 import { AuthUtils } from '@/app/auth'
 import { BASE_URL } from '@/app/config'
 import KvImageUpload from './KvImageUpload.vue'
-import { parseUploadReply } from './pictures'
+import { parseUploadReply } from '@/components/shared/pictures'
 
 enableAutoUnmount(afterEach)
 

@@ -1,2 +1,2 @@
 export { default as KvPicker } from './KvPicker.vue'
-export { usePopupOverlay } from './overlay'
+export { usePopupOverlay } from '@/components/shared/overlay'

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { flush } from '@/platform/testing'
-import { isChosen } from '@/components/kv-checkbox-group/boxes'
+import { isChosen } from '@/components/shared/group'
 import KvRadioGroup from './KvRadioGroup.vue'
 import KvRadio from './KvRadio.vue'
 

@@ -1,21 +1,15 @@
 // What the two picture controls share: choosing and uploading one picture, asking before a removal, and
 // finding the tapped picture again in a list that may have grown meanwhile.
-import { chooseImage, showModal, showToast } from '@/platform'
+import type { Ref } from 'vue'
+import { chooseImage, previewImage, showModal, showToast } from '@/platform'
+import { isRecord, parsedOf } from '@/app/readers'
 import FileService, { type UploadReply } from '@/api/file'
 
 /** The parsed reply, or null when it is not JSON or carries no `url`. */
 export function parseUploadReply(body: unknown): UploadReply | null {
-  let parsed: unknown = body
-  if (typeof body === 'string') {
-    try {
-      parsed = JSON.parse(body)
-    } catch {
-      return null
-    }
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null
-  const url = (parsed as Record<string, unknown>).url
-  return typeof url === 'string' && url !== '' ? (parsed as UploadReply) : null
+  const parsed = parsedOf(body)
+  if (!isRecord(parsed)) return null
+  return typeof parsed.url === 'string' && parsed.url !== '' ? (parsed as UploadReply) : null
 }
 
 /**
@@ -63,4 +57,34 @@ export function previewOf(addresses: readonly string[], tappedAt: number): { url
     urls.push(a)
   })
   return { urls, current }
+}
+
+/**
+ * What the picture grid's taps do to a control's list: add an uploaded picture, preview from the tapped
+ * one, remove the tapped one after asking. `raise` hands the new list to the form.
+ */
+export function usePictureList<T>(
+  items: Ref<T[]>,
+  addresses: () => readonly string[],
+  entryOf: (uploaded: UploadReply) => T,
+  raise: (list: T[]) => void,
+) {
+  async function add(): Promise<void> {
+    const uploaded = await chooseAndUpload()
+    if (!uploaded) return
+    items.value = [...items.value, entryOf(uploaded)]
+    raise(items.value)
+  }
+  function preview(index: number): void {
+    previewImage(previewOf(addresses(), index))
+  }
+  async function remove(index: number): Promise<void> {
+    const tapped = items.value[index]
+    if (!(await confirmRemoval())) return
+    const rest = without(items.value, tapped, index)
+    if (!rest) return
+    items.value = rest
+    raise(rest)
+  }
+  return { add, preview, remove }
 }

@@ -1,10 +1,10 @@
 // The check boxes and radio buttons that a form places inside a group, and the rules by which a form
 // decides which of them are ticked.
-import { inject, onBeforeUnmount, provide, type InjectionKey, type Ref } from 'vue'
+import { inject, onBeforeUnmount, provide, ref, useTemplateRef, watch, type InjectionKey, type Ref } from 'vue'
 import { keyTextOf } from '@/app/readers'
 
 export interface GroupMember {
-  el: Ref<HTMLElement | null>
+  el: Readonly<Ref<HTMLElement | null>>
   value: () => unknown
   ticked: Ref<boolean>
 }
@@ -44,6 +44,23 @@ export function useGroup(key: InjectionKey<MemberGroup>, member: GroupMember): M
   group?.join(member)
   onBeforeUnmount(() => group?.leave(member))
   return group
+}
+
+/**
+ * A check box or radio button of a group: its tick follows `checked` as the form sets it, and `tell`
+ * hands the group a change the user made. Whether a tap toggles or only chooses stays with the member.
+ * The member's root element carries ref="member", so that the group can put the members in screen order.
+ */
+export function useGroupMember(key: InjectionKey<MemberGroup>, props: { value?: unknown; checked?: boolean }) {
+  const el = useTemplateRef<HTMLElement>('member')
+  const ticked = ref(Boolean(props.checked))
+  watch(
+    () => props.checked,
+    (checked) => (ticked.value = Boolean(checked)),
+  )
+  const member: GroupMember = { el, value: () => props.value, ticked }
+  const group = useGroup(key, member)
+  return { ticked, tell: () => group?.changed(member) }
 }
 
 const text = keyTextOf
