@@ -26,9 +26,8 @@ describe('bars', () => {
 })
 
 describe('route table', () => {
-  it('starts with the entry, which alone may quit, and titles only the login screen', () => {
-    expect(RouteTable[0]).toMatchObject({ path: 'pages/index/index', quit: true })
-    expect(RouteTable.filter((r) => r.quit).map((r) => r.path)).toEqual(['pages/index/index'])
+  it('starts with the entry and titles only the login screen', () => {
+    expect(RouteTable[0]).toMatchObject({ path: 'pages/index/index' })
     expect(RouteTable.filter((r) => r.title)).toMatchObject([{ path: 'pages/login/login', title: '登录' }])
     expect(new Set(RouteTable.map((r) => r.path)).size).toBe(RouteTable.length)
   })

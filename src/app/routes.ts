@@ -3,7 +3,6 @@
 import type { RouteDef } from '@/platform'
 
 interface RouteFlags {
-  quit?: boolean
   native?: boolean
   title?: string
 }
@@ -11,7 +10,7 @@ interface RouteFlags {
 const screens = import.meta.glob('../pages/**/*.vue')
 
 const TABLE = [
-  ['pages/index/index', { quit: true }],
+  ['pages/index/index'],
   ['pages/login/login', { title: '登录' }],
   ['pages/user/person/person'],
   ['pages/user/setting/avatar/avatar'],

@@ -57,6 +57,11 @@ export async function startNavigation(options: NavigationOptions): Promise<boole
       entries.value = list
       mirror()
     },
+    // Past every history entry the client wrote: the browser leaves the client.
+    onQuit: () => {
+      leaving = true
+      history.go(-(position + 1))
+    },
   })
   const linked = useHistory ? linkedRoute(location.hash) : null
   // The linked screen's chunk loads beside the entry's instead of after it.
@@ -135,13 +140,8 @@ function backStep(landed: Mark): void {
     mirror()
     return
   }
-  if (stackDepth() > 1) {
-    rearm()
-    void stack?.backPress()
-    return
-  }
-  leaving = true
-  history.go(-(position + 1))
+  if (stackDepth() > 1) rearm()
+  void stack?.backPress()
 }
 
 function addressStep(): void {

@@ -13,7 +13,7 @@ function harness() {
   const log: string[] = []
   const seen = new Set<PageEntry>()
   const stack = new PageStack({
-    routes: ROUTES.map((path) => ({ path, load: async () => ({ default: path }), quit: path === 'pages/index/index' })),
+    routes: ROUTES.map((path) => ({ path, load: async () => ({ default: path }) })),
     onChange: (list) => {
       for (const e of list) {
         if (seen.has(e)) continue
@@ -85,7 +85,7 @@ describe('page stack', () => {
 
   it('backPress at the bottom leaves the client', async () => {
     const onQuit = vi.fn()
-    const stack = new PageStack({ routes: [{ path: 'pages/index/index', load: async () => ({}), quit: true }], onQuit, onChange: (l) => l.forEach((e) => e.ready()) })
+    const stack = new PageStack({ routes: [{ path: 'pages/index/index', load: async () => ({}) }], onQuit, onChange: (l) => l.forEach((e) => e.ready()) })
     await stack.restart('/pages/index/index')
     await stack.backPress()
     expect(onQuit).toHaveBeenCalledOnce()

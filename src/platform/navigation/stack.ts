@@ -10,8 +10,6 @@ export interface RouteDef {
   /** Route path without the leading "/". */
   path: string
   load: () => Promise<unknown>
-  /** A back press on this screen at the bottom of the stack leaves the client. */
-  quit?: boolean
   native?: boolean
   title?: string
 }
