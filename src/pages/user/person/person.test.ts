@@ -141,6 +141,9 @@ describe('person page', () => {
   it('logs out only after the server answered: logout, the whole storage cleared, restart at the login screen', async () => {
     const held = f.http.hold('/sys/logout', '退出成功')
     await open()
+    const restart = s.stack.restart.bind(s.stack)
+    let shownAtRestart: unknown
+    s.stack.restart = (url: string) => ((shownAtRestart = f.feedback.events.at(-1)), restart(url))
     await s.host.find('.person__logout').trigger('click')
     await s.host.find('.person__logout').trigger('click')
     expect(f.feedback.events.at(-1)).toMatchObject({ kind: 'loading' })
@@ -152,7 +155,8 @@ describe('person page', () => {
     for (const key of ['LoginToken', 'userId', 'dictList', 'faceType', 'signSubmitForm', 'token']) expect(getStorage(key)).toBe('')
     expect(useSessionStore().state.user.token).toBeNull()
     expect(useSessionStore().state.user.userInfo).toBeNull()
-    expect(f.feedback.events.at(-1)).toEqual({ kind: 'close' })
+    expect(shownAtRestart).toEqual({ kind: 'close' })
+    expect(f.feedback.events.filter((e) => e.kind === 'loading' || e.kind === 'close').at(-1)).toEqual({ kind: 'close' })
   })
 
   it('a failed log-out hides the loading indicator and changes nothing', async () => {

@@ -56,6 +56,17 @@ describe('password screen', () => {
     expect(s.paths()).toEqual(['pages/user/setting/password/password', 'pages/user/person/person'])
   })
 
+  it('a success that arrives after the screen was left shows its toast and opens nothing', async () => {
+    const held = f.http.hold('/sys/user/savePwd', '修改密码成功！')
+    await open()
+    await fill('old', 'n1', 'n1')
+    await s.stack.restart('/pages/login/login')
+    held.release()
+    await flush(10)
+    expect(toasts()).toEqual([{ kind: 'toast', title: '修改密码成功！', icon: 'success' }])
+    expect(s.paths()).toEqual(['pages/login/login'])
+  })
+
   it.each([
     [{ success: true, msg: '密码已更新' }, '密码已更新'],
     [null, '修改密码成功'],
