@@ -1,8 +1,10 @@
 import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { secureHeaders } from 'hono/secure-headers'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { existsSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { API_BASE } from './config'
+import { API_BASE, DEMO_TOKEN_IDLE_MINUTES, UPLOAD_LIMIT_BYTES } from './config'
 import { Db } from './db'
 import { Hooks } from './testHooks'
 import { areas } from './areas'
@@ -23,7 +25,16 @@ export function createBackOffice(options: BackOfficeOptions = {}) {
   const app = new Hono()
   const api = new Hono<AppEnv>()
   const open = areas.flatMap((a) => a.open ?? [])
+  const idleMs = DEMO_TOKEN_IDLE_MINUTES * 60_000
 
+  app.use('*', secureHeaders())
+  api.use(
+    '*',
+    bodyLimit({
+      maxSize: UPLOAD_LIMIT_BYTES,
+      onError: (c) => c.json({ success: false, msg: `文件过大，不能超过 ${UPLOAD_LIMIT_BYTES / 1024 / 1024} MB` }, 413),
+    }),
+  )
   api.use('*', async (c, next) => {
     const apiPath = c.req.path.slice(API_BASE.length) || '/'
     if (options.testHooks) {
@@ -32,7 +43,7 @@ export function createBackOffice(options: BackOfficeOptions = {}) {
       if (faulted) return faulted
     }
     if (!open.some((p) => apiPath === p || (p.endsWith('/') && apiPath.startsWith(p)))) {
-      const userId = db.tokens.get(c.req.header('token') ?? '')
+      const userId = db.userOfToken(c.req.header('token') ?? '', idleMs)
       if (!userId) return c.json({ success: false, msg: '登录已失效，请重新登录' }, 401)
       c.set('userId', userId)
     }

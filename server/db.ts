@@ -17,6 +17,8 @@ export class Db {
   readonly permissions = [...permissions]
   /** login token → user id */
   readonly tokens = new Map<string, string>()
+  /** login token → when it was last used (ms) */
+  readonly tokenUsed = new Map<string, number>()
   /** picture code key → code */
   readonly codes = new Map<string, string>()
   lastCode: { uuid: string; code: string } | null = null
@@ -32,7 +34,22 @@ export class Db {
   newToken(userId: string): string {
     const token = randomBytes(24).toString('hex')
     this.tokens.set(token, userId)
+    this.tokenUsed.set(token, Date.now())
     return token
+  }
+
+  /** The user of a token, which counts as a use; a token idle for longer than `idleMs` is dropped. */
+  userOfToken(token: string, idleMs: number): string | undefined {
+    const userId = this.tokens.get(token)
+    if (!userId) return undefined
+    const now = Date.now()
+    if (now - (this.tokenUsed.get(token) ?? now) > idleMs) {
+      this.tokens.delete(token)
+      this.tokenUsed.delete(token)
+      return undefined
+    }
+    this.tokenUsed.set(token, now)
+    return userId
   }
 
   person(id: string | undefined): Person | undefined {

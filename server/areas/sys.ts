@@ -64,7 +64,10 @@ export const sysArea: Area = {
 
     api.get('/sys/logout', (c) => {
       const token = c.req.header('token')
-      if (token) db().tokens.delete(token)
+      if (token) {
+        db().tokens.delete(token)
+        db().tokenUsed.delete(token)
+      }
       return message(c, '退出成功')
     })
 
