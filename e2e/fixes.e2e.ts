@@ -55,4 +55,14 @@ test.describe('fixes seen in use', () => {
     await label.scrollIntoViewIfNeeded()
     await page.screenshot({ path: test.info().outputPath('workbench.png') })
   })
+
+  test('after log-out the login screen shows with no loading box over it', async ({ page, office }) => {
+    await signIn(page, office)
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await page.getByRole('button', { name: '退出登录' }).tap()
+    await expect(page.locator('.login__form')).toBeVisible()
+    const boxes = await page.locator('.van-toast--loading').evaluateAll((list) => list.filter((el) => getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden').length)
+    await page.screenshot({ path: test.info().outputPath('after-logout.png') })
+    expect(boxes).toBe(0)
+  })
 })
