@@ -4,6 +4,7 @@ import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
 import { mailArea } from './mail'
+import { notifyArea } from './notify'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, mailArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, mailArea, notifyArea]
