@@ -3,6 +3,8 @@ import { sysArea } from './sys'
 import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
+import { mailArea } from './mail'
+import { notifyArea } from './notify'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, mailArea, notifyArea]
