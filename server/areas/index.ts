@@ -3,8 +3,9 @@ import { sysArea } from './sys'
 import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
+import { siteArea } from './site'
 import { mailArea } from './mail'
 import { notifyArea } from './notify'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, mailArea, notifyArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, siteArea, mailArea, notifyArea]
