@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
 import { test, expect, signIn, type Office } from './fixtures'
+import { routeOutside } from './outside'
 
 // Chromium's stand-in camera and an allowed camera, for the face screen of this file only.
 const base = config.use?.launchOptions ?? {}
@@ -15,6 +16,7 @@ const MORNING = new Date('2026-12-29T09:30:00+08:00')
 
 async function start(page: Page, office: Office, user = 'admin') {
   await page.clock.setFixedTime(MORNING)
+  await routeOutside(page)
   await signIn(page, office, user)
 }
 
@@ -39,9 +41,15 @@ test.describe('attendance sign-in', () => {
 
     await page.getByRole('button', { name: '提交' }).tap()
     await expect(page.getByText('请选择签到位置')).toBeVisible()
+    const markers = page.locator('#allmap .fake-map__marker')
+    await expect(markers).toHaveCount(1)
+    await expect(markers).toHaveAttribute('data-lng', '108.953364')
     await page.getByRole('button', { name: '定位' }).tap()
     await expect(lng(page)).toHaveValue(/^108\.94/)
     await expect(lat(page)).toHaveValue(/^34\.3/)
+    // The marker moves to the position, drawn in the map's own coordinates a little east of it.
+    await expect.poll(async () => Number(await markers.getAttribute('data-lng'))).toBeGreaterThan(108.9402 + 0.005)
+    await expect(markers).toHaveCount(1)
     const position = [await lng(page).inputValue(), await lat(page).inputValue()]
     await page.screenshot({ path: test.info().outputPath('sign-form.png') })
 
@@ -88,13 +96,13 @@ test.describe('attendance sign-in', () => {
   })
 
   test('a user without a face registers it from "我的"', async ({ page, office }) => {
-    await start(page, office, 'liuyang')
+    await start(page, office, 'test')
     await page.getByRole('tab', { name: '我的' }).tap()
     await page.getByRole('button', { name: '去认证' }).tap()
     await expect(page.getByRole('heading', { name: '人脸认证' })).toBeVisible()
     await expect(page.getByText('认证成功')).toBeVisible({ timeout: 10_000 })
     await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
-    expect(office.db().person('u-face')!.fileFaceRegisterImg).toMatch(/\/userfiles\//)
+    expect(office.db().person('2')!.fileFaceRegisterImg).toMatch(/\/userfiles\//)
   })
 
   test('a -2 refusal: OK lands on the person page', async ({ page, office }) => {

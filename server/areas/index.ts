@@ -3,7 +3,10 @@ import { sysArea } from './sys'
 import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
+import { siteArea } from './site'
+import { mailArea } from './mail'
+import { notifyArea } from './notify'
 import { signArea } from './sign'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, signArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, siteArea, mailArea, notifyArea, signArea]

@@ -10,7 +10,7 @@ let newcomer: string
 beforeEach(() => {
   office = createBackOffice()
   admin = office.db().newToken('1')
-  newcomer = office.db().newToken('u-face')
+  newcomer = office.db().newToken('2')
 })
 
 async function call(method: string, path: string, body?: unknown, token = admin) {
@@ -89,10 +89,10 @@ describe('face and sign-in', () => {
 
   it('a user without a face is sent to register (-2), registers, and is then recognised', async () => {
     const picture = await upload(newcomer)
-    expect((await call('POST', '/app/sys/user/faceRecognition', { id: 'u-face', faceRecognitionImg: picture }, newcomer)).body).toMatchObject({ success: false, code: -2 })
-    expect((await call('POST', '/app/sys/user/faceRecognitionAuthentication', { id: 'u-face', fileFaceRegisterImg: picture }, newcomer)).body).toMatchObject({ code: 1 })
+    expect((await call('POST', '/app/sys/user/faceRecognition', { id: '2', faceRecognitionImg: picture }, newcomer)).body).toMatchObject({ success: false, code: -2 })
+    expect((await call('POST', '/app/sys/user/faceRecognitionAuthentication', { id: '2', fileFaceRegisterImg: picture }, newcomer)).body).toMatchObject({ code: 1 })
     expect((await call('GET', '/sys/user/info', undefined, newcomer)).body.user.fileFaceRegisterImg).toBe(picture)
-    expect((await call('POST', '/app/sys/user/faceRecognition', { id: 'u-face', faceRecognitionImg: picture }, newcomer)).body).toMatchObject({ success: true })
+    expect((await call('POST', '/app/sys/user/faceRecognition', { id: '2', faceRecognitionImg: picture }, newcomer)).body).toMatchObject({ success: true })
   })
 
   it.each([

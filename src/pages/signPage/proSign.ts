@@ -76,7 +76,9 @@ export function useProjectSign(picker: () => PointPicker | null | undefined) {
         hideLoading()
       }
     },
-    mapEvent(point: MapPoint): void {
+    mapEvent(point: Partial<MapPoint>): void {
+      // A tap that the map reports without a point would otherwise wipe the chosen position.
+      if (!hasPosition(point?.lng) || !hasPosition(point?.lat)) return
       state.form.lng = point.lng
       state.form.lat = point.lat
     },

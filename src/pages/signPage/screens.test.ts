@@ -11,6 +11,11 @@ import ProjectPage from './projectPage.vue'
 import ProSign from './proSign.vue'
 import HistorySign from './historySign.vue'
 import SignDetail from './signDetail.vue'
+import { fakeMapService } from '@/platform/testing/fakeMap'
+import { bdToGcj, gcjToBd } from '@/components/amap-mak'
+
+const map = vi.hoisted(() => ({ mymap: vi.fn() }))
+vi.mock('@/platform/mapScript', () => map)
 
 const StandIn = defineComponent({ render: () => h('div', { class: 'stand-in' }) })
 const SCREENS: Record<string, Component> = {
@@ -27,9 +32,13 @@ let f: Fakes
 let stack: PageStack
 let host: ReturnType<typeof mount>
 
+let fakeMap: ReturnType<typeof fakeMapService>
+
 beforeEach(() => {
   f = installFakes()
   setStorage('AuthToken', 'tok')
+  fakeMap = fakeMapService()
+  map.mymap.mockReset().mockResolvedValue(fakeMap.service)
 })
 afterEach(() => {
   host?.unmount()
@@ -236,15 +245,39 @@ describe('project sign screen', () => {
     expect(paths()).toEqual(['pages/signPage/proSign', 'pages/signPage/recognition'])
   })
 
-  it('a position from the map counts, also the number 0', async () => {
+  it('"定位" moves the map marker there; a map tap sets the position, a tap without a point keeps it', async () => {
+    f.http.on('/app/sign/projectSignDetailById', reply({ data: DETAIL }))
+    fakePosition({ longitude: 108.94, latitude: 34.34 })
+    await open(SIGN_URL)
+    await vi.advanceTimersByTimeAsync(100)
+    const [view] = fakeMap.maps
+    expect(view.container).toBe('allmap')
+    await buttons('定位')[0].trigger('click')
+    await flush(10)
+    const lng = Number((host.find('input[name="lng"]').element as HTMLInputElement).value)
+    const lat = Number((host.find('input[name="lat"]').element as HTMLInputElement).value)
+    expect(view.markers).toEqual([expect.objectContaining(gcjToBd({ lng, lat }))])
+    view.tap({ latlng: { lng: 108.95, lat: 34.35 } })
+    await flush()
+    expect(Number((host.find('input[name="lng"]').element as HTMLInputElement).value)).toBe(bdToGcj({ lng: 108.95, lat: 34.35 }).lng)
+    view.tap({})
+    await flush()
+    await buttons('提交')[0].trigger('click')
+    await flush(10)
+    expect(getStorage('signSubmitForm')).toMatchObject(bdToGcj({ lng: 108.95, lat: 34.35 }))
+  })
+
+  it('typed coordinates do not move the marker', async () => {
     f.http.on('/app/sign/projectSignDetailById', reply({ data: DETAIL }))
     await open(SIGN_URL)
     await vi.advanceTimersByTimeAsync(100)
-    const view = host.findComponent(ProSign)
-    ;(view.vm.$ as unknown as { setupState: { screen: { mapEvent(p: unknown): void } } }).setupState.screen.mapEvent({ lng: 0, lat: 34.2 })
+    const before = [...fakeMap.maps[0].markers]
+    await host.find('input[name="lng"]').setValue('0')
+    await host.find('input[name="lat"]').setValue('0')
+    expect(fakeMap.maps[0].markers).toEqual(before)
     await buttons('提交')[0].trigger('click')
     await flush(10)
-    expect(getStorage('signSubmitForm')).toMatchObject({ lng: 0, lat: 34.2 })
+    expect(getStorage('signSubmitForm')).toMatchObject({ lng: '0', lat: '0' })
   })
 
   it('without projectId: the toast and no request; a failed position says nothing and keeps the form', async () => {
