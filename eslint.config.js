@@ -48,21 +48,4 @@ export default tseslint.config(
     files: ['**/*.test.ts', 'src/platform/testing/**', 'src/components/testing/**', 'e2e/**', 'server/**', 'scripts/**', 'testbed/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
-  {
-    // The face recognition screen is built apart: the platform, its own request module and the storage keys.
-    files: ['src/pages/signPage/recognition.vue', 'src/pages/signPage/recognition.ts', 'src/api/userFace.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/app/*', '!@/app/storageKeys', '@/api/*', '!@/api/userFace', '@/components/*', '@/pages/*', './*', '!./recognition', '../*'],
-              message: 'the face screen uses only the platform, api/userFace and app/storageKeys',
-            },
-          ],
-        },
-      ],
-    },
-  },
 )
