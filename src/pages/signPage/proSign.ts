@@ -41,8 +41,8 @@ export function useProjectSign(picker: () => PointPicker | null | undefined) {
     } catch {
       return
     }
-    if (closed) return
     hideLoading()
+    if (closed) return
     applyDetail(state.form, recordOf(body).data)
   }
 

@@ -28,13 +28,32 @@ export function useProjectList() {
     form: {} as Record<string, string>,
   })
 
-  function getDataList(): Promise<void> {
+  // "查询" while a page is on its way (the keyboard's search key passes the blocking indicator): that page
+  // belongs to the old filters, so it is dropped and the search is sent once it has ended.
+  let searchPending = false
+
+  async function getDataList(): Promise<void> {
     const params = { current: state.current, size: PAGE_SIZE, ...state.form }
     const send = state.type === 1 ? findProjectList : findListForTodaySign
-    return loadPage(state, 'flag', () => send(params), (rows, full) => {
+    await loadPage(state, 'flag', () => send(params), (rows, full) => {
+      if (searchPending) return false
       state.list.push(...rows)
       state.isEmpty = full
     })
+    if (searchPending && state.flag) {
+      searchPending = false
+      await search()
+    }
+  }
+
+  function search(): Promise<void> {
+    state.list = []
+    state.current = 1
+    if (!state.flag) {
+      searchPending = true
+      return Promise.resolve()
+    }
+    return getDataList()
   }
 
   return {
@@ -46,11 +65,7 @@ export function useProjectList() {
     setFilter(key: string, value: string): void {
       state.form[key] = value
     },
-    tapSearch(): Promise<void> {
-      state.list = []
-      state.current = 1
-      return getDataList()
-    },
+    tapSearch: search,
     reset(): void {
       state.form = {}
     },

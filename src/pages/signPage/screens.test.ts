@@ -159,6 +159,22 @@ describe('project list', () => {
     expect(query(f.http.to('/app/sign/findProjectList').at(-1)!)).toEqual({ current: '1', size: '10' })
   })
 
+  it('"查询" while a page is on its way drops that page and sends the search once it has ended', async () => {
+    f.http.on('/app/sign/findProjectList', reply({ records: projects(10) }), { once: true })
+    await open('/pages/signPage/projectPage?type=1')
+    const held = f.http.hold('/app/sign/findProjectList', { records: projects(10, 11) })
+    await scrollToBottom()
+    f.http.on('/app/sign/findProjectList', reply({ records: projects(2, 50) }), { once: true })
+    await host.find('input[name="projectName"]').setValue('曲江')
+    await host.find('form').trigger('submit')
+    await flush(10)
+    expect(f.http.to('/app/sign/findProjectList')).toHaveLength(2)
+    held.release()
+    await flush(20)
+    expect(f.http.to('/app/sign/findProjectList').map(query).at(-1)).toEqual({ current: '1', size: '10', projectName: '曲江' })
+    expect(host.findAll('.sign-projects__name').map((n) => n.text())).toEqual(['工程50', '工程51'])
+  })
+
   it('type 2 lists today\'s sign-ins with "历史签到查询" alone; the buttons open their screens', async () => {
     f.http.on('/app/sign/findListForTodaySign', reply({ records: [{ id: 'a', projectId: 'p&1', projectName: '西安 站&#' }, { id: 'b' }] }))
     await open('/pages/signPage/projectPage?type=2')

@@ -97,7 +97,8 @@ export async function loadPage<K extends string>(
   pager: { current: number } & Record<K, boolean>,
   flag: K,
   send: () => Promise<{ data: unknown }>,
-  take: (rows: Record<string, unknown>[], full: boolean) => void,
+  /** Answers false to drop a page that was overtaken. */
+  take: (rows: Record<string, unknown>[], full: boolean) => boolean | void,
 ): Promise<void> {
   showLoading({ title: '请稍等...', mask: true })
   if (!pager[flag]) return
@@ -113,6 +114,6 @@ export async function loadPage<K extends string>(
   }
   if (!rows) return
   const full = rows.length >= PAGE_SIZE
-  take(rows, full)
+  if (take(rows, full) === false) return
   if (full) pager.current += 1
 }
