@@ -234,7 +234,7 @@ export function useFaceScreen(api: UserFace = userFace) {
       return failedCall(failure)
     }
     if (closed()) return
-    if (Number(body.code) === 1 && body.code !== '' && body.code !== null) {
+    if (Number(body.code) === 1) {
       hideLoading()
       showToast({ title: '认证成功', icon: 'none' })
       later(LEAVE_DELAY, leave)
@@ -244,7 +244,7 @@ export function useFaceScreen(api: UserFace = userFace) {
   }
 
   function useError(code: unknown, message: string): void {
-    const n = code === '' || code === null || code === undefined ? NaN : Number(code)
+    const n = Number(code)
     if (!HANDLED.has(n)) return stopWith(message)
     void ask(n === -1 ? '系统异常，请联系管理人员' : message).then((confirm) => {
       if (closed()) return
