@@ -6,6 +6,7 @@ import { fileArea } from './file'
 import { siteArea } from './site'
 import { mailArea } from './mail'
 import { notifyArea } from './notify'
+import { signArea } from './sign'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, siteArea, mailArea, notifyArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, siteArea, mailArea, notifyArea, signArea]
