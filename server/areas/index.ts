@@ -5,6 +5,7 @@ import { orgArea } from './org'
 import { fileArea } from './file'
 import { siteArea } from './site'
 import { troubleArea } from './trouble'
+import { acceptanceArea } from './acceptance'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, siteArea, troubleArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, siteArea, troubleArea, acceptanceArea]

@@ -3,7 +3,8 @@
 import { routeUrl } from '@/app/address'
 import type { RoutePath } from '@/app/routes'
 import { textOf, type JsonRecord } from '@/app/readers'
-import { codeOf } from './code'
+import { codeLabel, codeOf } from '@/app/codes'
+import { directRequest, type DirectReply } from '@/app/direct'
 
 export interface AcceptanceStage {
   /** The stage picker's text. */
@@ -31,6 +32,11 @@ export const DeviceStatus: Record<number, string> = {
   3: '正在视频通话',
 }
 
+/** The text of a device's live state; "" for no code or one outside the table. */
+export function deviceStatusText(value: unknown): string {
+  return codeLabel(DeviceStatus, value)
+}
+
 export const AcceptanceResult: Record<number, string> = { 0: '不通过', 1: '通过' }
 
 export interface ProjectFilters {
@@ -41,13 +47,13 @@ export interface ProjectFilters {
   sjCompanyName: string
 }
 
-export function projectListQuery(f: ProjectFilters) {
+export function projectListQuery(f: Partial<ProjectFilters>) {
   return {
-    jsCompanyName: f.jsCompanyName,
-    projectName: f.projectName,
-    sgCompanyName: f.sgCompanyName,
-    jlCompanyName: f.jlCompanyName,
-    sjCompanyName: f.sjCompanyName,
+    jsCompanyName: f.jsCompanyName ?? '',
+    projectName: f.projectName ?? '',
+    sgCompanyName: f.sgCompanyName ?? '',
+    jlCompanyName: f.jlCompanyName ?? '',
+    sjCompanyName: f.sjCompanyName ?? '',
     current: 1,
     size: PAGE_SIZE,
   }
@@ -59,8 +65,8 @@ export interface DeviceFilters {
   companyName: string
 }
 
-export function deviceListQuery(projectId: string, f: DeviceFilters) {
-  return { projectId, deviceName: f.deviceName, deviceCode: f.deviceCode, companyName: f.companyName, current: 1, size: PAGE_SIZE }
+export function deviceListQuery(projectId: string, f: Partial<DeviceFilters>) {
+  return { projectId, deviceName: f.deviceName ?? '', deviceCode: f.deviceCode ?? '', companyName: f.companyName ?? '', current: 1, size: PAGE_SIZE }
 }
 
 /** The stage screen's recording: the device goes by its name, as the media page of the stages expects. */
@@ -85,13 +91,13 @@ export interface RecordFilters {
 
 export const FIRST_RECORD_DATES = { startTime: '2023-01-01', endTime: '2023-03-15' } as const
 
-export function recordListQuery(projectId: string, f: RecordFilters) {
+export function recordListQuery(projectId: string, f: Partial<RecordFilters>) {
   return {
     projectId,
-    companyName: f.companyName,
-    deviceCode: f.deviceCode,
-    startTime: f.startTime,
-    endTime: f.endTime,
+    companyName: f.companyName ?? '',
+    deviceCode: f.deviceCode ?? '',
+    startTime: f.startTime ?? '',
+    endTime: f.endTime ?? '',
     startType: 2,
     endType: 4,
     deviceManufactorName: '',
@@ -129,8 +135,7 @@ export function storedResult(value: unknown): ChosenResult {
 
 /** The text of a result code, or "" for a value outside the table. */
 export function resultText(value: unknown): string {
-  const code = codeOf(value)
-  return code === undefined ? '' : (AcceptanceResult[code] ?? '')
+  return codeLabel(AcceptanceResult, value)
 }
 
 function scalarOf(value: unknown): string | number | undefined {
@@ -152,4 +157,20 @@ export function sceneBody(q: SceneQuery, result: ChosenResult, scene: JsonRecord
     ...(scene ? { sceneId: scalarOf(scene.sceneId), sceneName: scalarOf(scene.sceneName) } : {}),
     type: q.type,
   }
+}
+
+const ACCEPTANCE_PATH = '/item/engineeringConstruction/'
+
+/** Makes the scene record of a recording; the reply is not read. */
+export function addAcceptanceRecord(businessId: string): Promise<DirectReply> {
+  return directRequest({ url: `${ACCEPTANCE_PATH}addAcceptanceRecord`, data: { businessId } })
+}
+
+export function findSceneListByProjectId(q: SceneQuery): Promise<DirectReply> {
+  return directRequest({ url: `${ACCEPTANCE_PATH}findSceneListByProjectId`, data: { projectId: q.projectId, businessId: q.businessId, type: q.type }, loading: true })
+}
+
+/** Stores the chosen result; only status 200 is a success. */
+export function acceptanceScene(q: SceneQuery, result: ChosenResult, scene: JsonRecord | null): Promise<DirectReply> {
+  return directRequest({ url: `${ACCEPTANCE_PATH}acceptanceScene`, method: 'POST', data: sceneBody(q, result, scene) })
 }

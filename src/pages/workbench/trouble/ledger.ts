@@ -1,7 +1,8 @@
 // The hidden-danger ledger: its list request, who may rectify a sheet, and the detail's parts.
 import { routeUrl } from '@/app/address'
 import { recordOf, recordsOf, textOf, type JsonRecord } from '@/app/readers'
-import { codeOf } from '../check/code'
+import { codeLabel, codeOf } from '@/app/codes'
+import { directRequest, type DirectReply } from '@/app/direct'
 
 export const HiddenDangerStatus: Record<number, string> = { 0: '未整改', 1: '已整改' }
 
@@ -17,13 +18,13 @@ export interface LedgerFilters {
 
 export const FIRST_LEDGER_DATES = { startTime: '2023-01-01', endTime: '2023-03-15' } as const
 
-export function ledgerQuery(f: LedgerFilters) {
+export function ledgerQuery(f: Partial<LedgerFilters>) {
   return {
-    projectName: f.projectName,
-    acceptUserName: f.acceptUserName,
-    acceptUserCompany: f.acceptUserCompany,
-    startTime: f.startTime,
-    endTime: f.endTime,
+    projectName: f.projectName ?? '',
+    acceptUserName: f.acceptUserName ?? '',
+    acceptUserCompany: f.acceptUserCompany ?? '',
+    startTime: f.startTime ?? '',
+    endTime: f.endTime ?? '',
     current: 1,
     size: 999,
   }
@@ -31,8 +32,7 @@ export function ledgerQuery(f: LedgerFilters) {
 
 /** The status text of a ledger row; "" for no code or a code outside the table. */
 export function statusText(value: unknown): string {
-  const code = codeOf(value)
-  return code === undefined ? '' : (HiddenDangerStatus[code] ?? '')
+  return codeLabel(HiddenDangerStatus, value)
 }
 
 /** Only the receiver of an open sheet may rectify it; two empty ids are no match. */
@@ -71,6 +71,21 @@ export function rectificationOf(detail: JsonRecord): { measure: string; status: 
   return { measure: textOf(done.measure), status: statusText(done.status) || textOf(done.status) }
 }
 
-export function rectifyBody(businessId: string, measure: string) {
-  return { businessId, measure }
+/** One sheet with its detail keys; a request without a reply leaves it as it was (`undefined`). */
+export async function loadSheet(id: string): Promise<JsonRecord | undefined> {
+  try {
+    const { data } = await directRequest({ url: `${LEDGER_PATH}findHiddenDangerAccountDetail`, data: { id }, loading: true })
+    return recordOf(data)
+  } catch {
+    return undefined
+  }
+}
+
+export function findHiddenDangerAccountList(f: Partial<LedgerFilters>): Promise<DirectReply> {
+  return directRequest({ url: `${LEDGER_PATH}findHiddenDangerAccountList`, data: ledgerQuery(f), loading: true })
+}
+
+/** The receiver's measure; the server took it only on status 200. */
+export function rectifyHiddenDangerAccount(businessId: string, measure: string): Promise<DirectReply> {
+  return directRequest({ url: `${LEDGER_PATH}rectifyHiddenDangerAccount`, method: 'POST', data: { businessId, measure } })
 }
