@@ -3,9 +3,11 @@ import { sysArea } from './sys'
 import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
+import { mailArea } from './mail'
+import { notifyArea } from './notify'
 import { siteArea } from './site'
 import { troubleArea } from './trouble'
 import { acceptanceArea } from './acceptance'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, siteArea, troubleArea, acceptanceArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, mailArea, notifyArea, siteArea, troubleArea, acceptanceArea]
