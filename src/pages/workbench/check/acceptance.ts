@@ -3,6 +3,7 @@
 import { routeUrl } from '@/app/address'
 import type { RoutePath } from '@/app/routes'
 import { textOf, type JsonRecord } from '@/app/readers'
+import type { Row } from '@/api/site'
 import { codeLabel, codeOf } from '@/app/codes'
 import { directRequest, type DirectReply } from '@/app/direct'
 
@@ -120,6 +121,9 @@ export function sceneRecordUrl(making: boolean, row: JsonRecord): string {
   })
 }
 
+/** The scene of an acceptance recording; the screen shows the first row of its list. */
+export type AcceptanceScene = Row<'sceneId' | 'sceneName' | 'positionInfo' | 'locationLon' | 'locationLat' | 'result'>
+
 export type ChosenResult = number | string
 
 /**
@@ -148,7 +152,7 @@ export interface SceneQuery {
   type: string
 }
 
-export function sceneBody(q: SceneQuery, result: ChosenResult, scene: JsonRecord | null) {
+export function sceneBody(q: SceneQuery, result: ChosenResult, scene: AcceptanceScene | null) {
   return {
     businessId: q.businessId,
     projectId: q.projectId,
@@ -171,6 +175,6 @@ export function findSceneListByProjectId(q: SceneQuery): Promise<DirectReply> {
 }
 
 /** Stores the chosen result; only status 200 is a success. */
-export function acceptanceScene(q: SceneQuery, result: ChosenResult, scene: JsonRecord | null): Promise<DirectReply> {
+export function acceptanceScene(q: SceneQuery, result: ChosenResult, scene: AcceptanceScene | null): Promise<DirectReply> {
   return directRequest({ url: `${ACCEPTANCE_PATH}acceptanceScene`, method: 'POST', data: sceneBody(q, result, scene) })
 }

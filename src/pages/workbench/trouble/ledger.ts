@@ -1,8 +1,26 @@
 // The hidden-danger ledger: its list request, who may rectify a sheet, and the detail's parts.
 import { routeUrl } from '@/app/address'
-import { recordOf, recordsOf, textOf, type JsonRecord } from '@/app/readers'
+import { recordOf, recordsOf, textOf } from '@/app/readers'
+import type { Row } from '@/api/site'
 import { codeLabel, codeOf } from '@/app/codes'
 import { directRequest, type DirectReply } from '@/app/direct'
+
+/** One ledger record; the detail reply adds `detailList`, `hiddenDangerAccounrectify` and `measure`. */
+export type HiddenDangerAccount = Row<
+  | 'id'
+  | 'businessId'
+  | 'projectName'
+  | 'no'
+  | 'typeName'
+  | 'createTime'
+  | 'acceptUserId'
+  | 'acceptUserName'
+  | 'acceptUserCompanyName'
+  | 'status'
+  | 'detailList'
+  | 'hiddenDangerAccounrectify'
+  | 'measure'
+>
 
 export const HiddenDangerStatus: Record<number, string> = { 0: '未整改', 1: '已整改' }
 
@@ -36,16 +54,16 @@ export function statusText(value: unknown): string {
 }
 
 /** Only the receiver of an open sheet may rectify it; two empty ids are no match. */
-export function canRectify(row: JsonRecord, userId: unknown): boolean {
+export function canRectify(row: HiddenDangerAccount, userId: unknown): boolean {
   const receiver = textOf(row.acceptUserId)
   return codeOf(row.status) === 0 && receiver !== '' && receiver === textOf(userId)
 }
 
-export function detailUrl(row: JsonRecord): string {
+export function detailUrl(row: HiddenDangerAccount): string {
   return routeUrl('pages/workbench/trouble/detail', { id: textOf(row.id) })
 }
 
-export function rectifyUrl(row: JsonRecord): string {
+export function rectifyUrl(row: HiddenDangerAccount): string {
   return routeUrl('pages/workbench/trouble/change', { id: textOf(row.id), businessId: textOf(row.businessId) })
 }
 
@@ -56,7 +74,7 @@ export interface HiddenDangerCause {
   createTime: string
 }
 
-export function causesOf(detail: JsonRecord): HiddenDangerCause[] {
+export function causesOf(detail: HiddenDangerAccount): HiddenDangerCause[] {
   return recordsOf(detail.detailList).map((c) => ({
     id: textOf(c.id),
     typeName: textOf(c.typeName),
@@ -66,13 +84,13 @@ export function causesOf(detail: JsonRecord): HiddenDangerCause[] {
 }
 
 /** The rectification as the detail shows it: a status outside the table shows as it came. */
-export function rectificationOf(detail: JsonRecord): { measure: string; status: string } {
+export function rectificationOf(detail: HiddenDangerAccount): { measure: string; status: string } {
   const done = recordOf(detail.hiddenDangerAccounrectify)
   return { measure: textOf(done.measure), status: statusText(done.status) || textOf(done.status) }
 }
 
 /** One sheet with its detail keys; a request without a reply leaves it as it was (`undefined`). */
-export async function loadSheet(id: string): Promise<JsonRecord | undefined> {
+export async function getDetail(id: string): Promise<HiddenDangerAccount | undefined> {
   try {
     const { data } = await directRequest({ url: `${LEDGER_PATH}findHiddenDangerAccountDetail`, data: { id }, loading: true })
     return recordOf(data)

@@ -100,7 +100,7 @@ describe('the detail', () => {
     f.http.on(DETAIL, reply(bare))
     s = await openScreen('pages/workbench/trouble/detail', Detail, OTHERS, '?id=hd%201')
     expect(cells()).toMatchObject({ 工程名称: '丝路科创中心一期工程', 整改措施: '', 整改状态: '' })
-    expect(s.host.findAll('.sheet__cause')).toHaveLength(0)
+    expect(s.host.findAll('.hidden-danger__cause')).toHaveLength(0)
   })
 })
 
