@@ -118,6 +118,14 @@ describe('stage devices', () => {
     expect(s.top()).toBe('/pages/workbench/siteManagement/makeVideo?issrc=2&type=1&timer=60&deviceId=%E6%89%A7%E6%B3%95%E8%AE%B0%E5%BD%95%E4%BB%AA-02&isBind=1&projectId=1001&ttype=4')
   })
 
+  it('sends a typed name as deviceName and a typed code as deviceCode', async () => {
+    await open('pages/workbench/check/second', Second, '?projectId=1001')
+    await s.host.find('input[name=deviceName]').setValue('记录仪')
+    await s.host.find('input[name=deviceCode]').setValue('ZFY3')
+    await tap('查询')
+    expect(queryOf(DEVICES, 1)).toBe(`projectId=1001&deviceName=${encodeURIComponent('记录仪')}&deviceCode=ZFY3&companyName=&current=1&size=999`)
+  })
+
   it('shows the live state by its text, and nothing for 4 or none', async () => {
     await open('pages/workbench/check/first', First, '?projectId=1001')
     const states = s.host.findAll('.site-list__row').map((r) => r.findAll('.site-list__line')[4].text())
