@@ -7,6 +7,19 @@ import { siteArea } from './site'
 import { mailArea } from './mail'
 import { notifyArea } from './notify'
 import { signArea } from './sign'
+import { troubleArea } from './trouble'
+import { acceptanceArea } from './acceptance'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, siteArea, mailArea, notifyArea, signArea]
+export const areas: Area[] = [
+  sysArea,
+  workflowArea,
+  orgArea,
+  fileArea,
+  siteArea,
+  mailArea,
+  notifyArea,
+  signArea,
+  troubleArea,
+  acceptanceArea,
+]

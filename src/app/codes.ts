@@ -9,3 +9,9 @@ export function codeOf(value: unknown): number | undefined {
 export function isCode(value: unknown, code: number): boolean {
   return codeOf(value) === code
 }
+
+/** The text of a code in a table; "" for no code or a code outside the table. */
+export function codeLabel(table: Readonly<Record<number, string>>, value: unknown): string {
+  const code = codeOf(value)
+  return code === undefined ? '' : (table[code] ?? '')
+}
