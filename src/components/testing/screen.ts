@@ -8,14 +8,15 @@ import TitleBar from '../title-bar/TitleBar.vue'
 
 const StandIn = defineComponent({ render: () => h('div', { class: 'stand-in' }) })
 
-export async function openScreen(path: string, screen: Component, others: string[] = []) {
+/** `url` opens the screen with a query ("/path?k=v"). */
+export async function openScreen(path: string, screen: Component, others: string[] = [], url = '/' + path) {
   const stack = new PageStack({
     routes: [{ path, load: async () => ({ default: screen }) }, ...others.filter((p) => p !== path).map((p) => ({ path: p, load: async () => ({ default: StandIn }) }))],
     onChange: (list) => (entries.value = list),
   })
   useStack(stack)
   const host = mount(PageHost, { attachTo: document.body, global: { components: { TitleBar } } })
-  await stack.restart('/' + path)
+  await stack.restart(url)
   await flush(10)
   return {
     stack,
