@@ -3,7 +3,8 @@ import { sysArea } from './sys'
 import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
+import { siteArea } from './site'
 import { remoteArea } from './remote'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, remoteArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, siteArea, remoteArea]
