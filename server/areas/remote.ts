@@ -61,6 +61,11 @@ export function dayOf(value: string): string | null {
   return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`
 }
 
+/** The demo keeps recordings as paths on this server; replies carry full addresses. */
+function address(c: Context, url: string): string {
+  return url.startsWith('/') ? new URL(c.req.url).origin + url : url
+}
+
 function now(): string {
   return new Date().toTimeString().slice(0, 8)
 }
@@ -81,7 +86,7 @@ function jumpOf(db: Db, c: Context<AppEnv>, rec: RecordingRow, project: ProjectR
     jcCompanyId: inspector.companyId,
     jcCompanyName: inspector.companyName,
     videoName: rec.videoName,
-    videoUrl: rec.videoUrl,
+    videoUrl: address(c, rec.videoUrl),
     status: rec.status,
     rectifyInfoList: units,
   }
@@ -159,7 +164,7 @@ export const remoteArea: Area = {
       const businessId = q.businessId ?? ''
       const found = [...remoteState(db()).records.values()].find((r) => r.businessId === businessId && (q.id === undefined || r.id === q.id))
       if (!found) return fail(c, '检查记录不存在', 404)
-      return c.json(found)
+      return c.json({ ...found, videoUrl: address(c, found.videoUrl) })
     })
 
     api.get(`${BASE}/findRectifyPageList`, (c) => {

@@ -1,6 +1,7 @@
 // The site-supervision recordings and projects that inspection records are made over.
 import type { Db } from '../db'
 import type { ProjectRow, RecordingRow } from '../fixtures/remote'
+import { siteState } from './site'
 
 export interface SiteSource {
   projects(): ProjectRow[]
@@ -11,6 +12,15 @@ export interface SiteSource {
 }
 
 export function siteSource(db: Db): SiteSource {
-  void db
-  return { projects: () => [], project: () => undefined, recordings: () => [], recording: () => undefined, setStatus: () => {} }
+  const site = siteState(db)
+  return {
+    projects: () => site.projects,
+    project: (id) => site.projects.find((p) => p.projectId === id),
+    recordings: () => site.recordings,
+    recording: (id) => site.recordings.find((r) => r.id === id),
+    setStatus: (id, status) => {
+      const rec = site.recordings.find((r) => r.id === id)
+      if (rec) rec.status = status
+    },
+  }
 }

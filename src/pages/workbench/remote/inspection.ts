@@ -1,6 +1,6 @@
 // The inspection record: what the jump reply hands the form, what the form sends, and how the view reads it.
 import { isRecord, recordOf, recordsOf, textOf, type JsonRecord } from '@/app/readers'
-import { codeOf } from './codes'
+import { codeOf } from '@/app/codes'
 
 /** A text or number as the server carries it; anything else travels as "". */
 export type Flat = string | number

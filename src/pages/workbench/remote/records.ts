@@ -1,5 +1,5 @@
 // What a remote supervision recording and a rectification order offer, by their codes.
-import { codeOf } from './codes'
+import { codeOf, isCode } from '@/app/codes'
 
 export type RecordAction = '视频回看' | '生成检查记录' | '查看检查记录'
 
@@ -13,12 +13,12 @@ export function recordActions(status: unknown): RecordAction[] {
 
 /** "整改类别" of an order: "质量" for 1, "安全" for any other value. */
 export function rectifyTypeLabel(jcType: unknown): string {
-  return codeOf(jcType) === 1 ? '质量' : '安全'
+  return isCode(jcType, 1) ? '质量' : '安全'
 }
 
 /** An order is open while its `rectifyStatus` is 0. */
 export function isOpenOrder(rectifyStatus: unknown): boolean {
-  return codeOf(rectifyStatus) === 0
+  return isCode(rectifyStatus, 0)
 }
 
 export function rectifyStatusLabel(rectifyStatus: unknown): string {
