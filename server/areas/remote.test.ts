@@ -107,3 +107,31 @@ it.each([
 ])('reads the date %j as %j', (text, day) => {
   expect(dayOf(text)).toBe(day)
 })
+
+describe('the common upload', () => {
+  const upload = (bytes: Uint8Array<ArrayBuffer>, type: string) => {
+    const form = new FormData()
+    form.append('file', new Blob([bytes], { type }), '整改报告.html')
+    return office.app.fetch(new Request(`http://office${API_BASE}/common/uploadFile`, { method: 'POST', body: form }))
+  }
+
+  it('takes a file of any type without a token and serves it back only as a download', async () => {
+    const res = await upload(new TextEncoder().encode('<script>alert(1)</script>'), 'text/html')
+    expect(res.status).toBe(200)
+    const { data } = JSON.parse(await res.text())
+    expect(data).toMatchObject({ fileName: '整改报告.html', completeUrl: expect.stringMatching(/^http:\/\/office\/api\/common\/files\/\w+/) })
+    const served = await office.app.fetch(new Request(data.completeUrl))
+    expect(served.status).toBe(200)
+    expect(Object.fromEntries(served.headers)).toMatchObject({
+      'content-type': 'application/octet-stream',
+      'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent('整改报告.html')}`,
+      'x-content-type-options': 'nosniff',
+    })
+  })
+
+  it('refuses a file over 10 MB', async () => {
+    const res = await upload(new Uint8Array(10 * 1024 * 1024 + 1), 'application/pdf')
+    expect(res.status).toBe(413)
+    expect(office.db().files.size).toBe(0)
+  })
+})

@@ -5,6 +5,7 @@ import type { Context } from 'hono'
 import type { Db } from '../db'
 import { API_BASE } from '../config'
 import { onlineDevices, siteDevices, siteProjects, siteRecordings, trackReports, type SiteRecording } from '../fixtures/site'
+import { remoteRecordings } from '../fixtures/remote'
 import { liveCallStandIn, mapScriptStandIn, mediaPreviewStandIn } from '../standins/site'
 import { fail, fileField, isPicture, paged, type Area } from '../http'
 
@@ -17,7 +18,7 @@ export function siteState(db: Db) {
     projects: structuredClone(siteProjects),
     devices: structuredClone(siteDevices),
     online: structuredClone(onlineDevices),
-    recordings: structuredClone(siteRecordings),
+    recordings: structuredClone([...siteRecordings, ...remoteRecordings]),
     tracks: structuredClone(trackReports),
   }))
 }
