@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fieldOf, isRecord, listOf, messageOf, numberOf, pageOf, parsedOf, recordOf, recordsOf, textOf } from './readers'
+import { fieldOf, isRecord, keyTextOf, listOf, messageOf, replyText, numberOf, pageOf, parsedOf, recordOf, recordsOf, textOf } from './readers'
 
 describe('reply readers', () => {
   it.each([
@@ -13,6 +13,14 @@ describe('reply readers', () => {
     ['record', { a: 1 }, ''],
     ['list', [1], ''],
   ])('textOf %s', (_name, value, text) => expect(textOf(value)).toBe(text))
+
+  it.each([
+    ['text', 'a', 'a'],
+    ['number', 7, '7'],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+    ['list', [1, 'b'], '1,b'],
+  ])('keyTextOf %s', (_name, value, text) => expect(keyTextOf(value)).toBe(text))
 
   it.each([
     [{}, true],
@@ -56,6 +64,14 @@ describe('reply readers', () => {
     ['text', ''],
     [null, ''],
   ])('messageOf(%j) is %j', (body, text) => expect(messageOf(body)).toBe(text))
+
+  it.each([
+    ['删除成功', '删除成功'],
+    ['  ', '完成'],
+    [{ msg: '已保存' }, '已保存'],
+    [null, '完成'],
+    [3, '完成'],
+  ])('replyText(%j) is %j', (body, text) => expect(replyText(body, '完成')).toBe(text))
 
   it.each([
     [{ records: [{ id: 1 }], total: 3 }, 1, 3],
