@@ -1,5 +1,6 @@
 // The inspection record: what the jump reply hands the form, what the form sends, and how the view reads it.
 import { isRecord, recordOf, recordsOf, textOf, type JsonRecord } from '@/app/readers'
+import type { InspectionRecord } from '@/api/remote'
 import { codeOf } from '@/app/codes'
 
 /** A text or number as the server carries it; anything else travels as "". */
@@ -17,9 +18,6 @@ export interface RectifyUnit {
   name: string
   children: RectifyPerson[]
 }
-
-/** The inspection record of one recording, as the jump and detail replies carry it. */
-export type InspectionRecord = JsonRecord
 
 /** The jump reply's values that the save carries unchanged. */
 export const JUMP_KEYS = [
