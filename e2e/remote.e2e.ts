@@ -86,6 +86,8 @@ test.describe('remote supervision', () => {
     await expect(field(page, '检查内容').locator('textarea')).toHaveValue('临边防护栏杆缺失')
     await page.getByPlaceholder('请输入整改情况说明').fill('已补设防护栏杆并复查')
     await page.locator('.van-uploader__input').locator('visible=true').setInputFiles({ name: '整改报告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') })
+    await expect.poll(() => office.db().files.size).toBe(1)
+    expect([...office.db().files.values()][0].name).toBe('整改报告.pdf')
     await expect.poll(() => office.log().filter((r) => r.path === '/common/uploadFile').length).toBe(1)
     expect(office.log().find((r) => r.path === '/common/uploadFile')!.headers.token).toBeUndefined()
     await page.getByRole('button', { name: '提交' }).locator('visible=true').tap()

@@ -62,11 +62,11 @@ export const findRectifyPageList = (query: DirectParams): Promise<DirectReply> =
 /** The answer to an order; its body is not read. */
 export const inspectionRecordRectification = (body: DirectParams): Promise<DirectReply> => directRequest({ url: RemotePaths.rectify, method: 'POST', data: body })
 
-/** Uploads a picked file; resolves with the reply text whatever its status. */
+/** Uploads a picked file under its own name; resolves with the reply text whatever its status. */
 export async function uploadRectifyFile(file: Blob): Promise<string> {
   const filePath = URL.createObjectURL(file)
   try {
-    return (await directUpload(filePath)).data
+    return (await directUpload(filePath, undefined, file instanceof File ? file.name : undefined)).data
   } finally {
     URL.revokeObjectURL(filePath)
   }

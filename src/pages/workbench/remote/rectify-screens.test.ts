@@ -70,11 +70,12 @@ describe('the rectify form', () => {
     expect(f.http.to(SAVE)).toHaveLength(0)
   })
 
-  it('uploads the picked file at once, with no header, under "file"', async () => {
+  it('uploads the picked file at once under its own name, with no header, in the field "file"', async () => {
     f.http.on(DETAIL, reply(record))
     await open()
     await pickFile()
-    expect(f.http.to(UPLOAD)).toMatchObject([{ kind: 'upload', name: 'file', header: {} }])
+    expect(f.http.to(UPLOAD)).toMatchObject([{ kind: 'upload', name: 'file', fileName: 'a.pdf' }])
+    expect((f.http.to(UPLOAD)[0] as { header: unknown }).header).toEqual({})
   })
 
   it.each([
