@@ -3,10 +3,10 @@ import { sysArea } from './sys'
 import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
+import { siteArea } from './site'
 import { mailArea } from './mail'
 import { notifyArea } from './notify'
-import { siteArea } from './site'
 import { remoteArea } from './remote'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, mailArea, notifyArea, siteArea, remoteArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, siteArea, mailArea, notifyArea, remoteArea]
