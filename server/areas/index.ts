@@ -9,6 +9,7 @@ import { notifyArea } from './notify'
 import { signArea } from './sign'
 import { troubleArea } from './trouble'
 import { acceptanceArea } from './acceptance'
+import { remoteArea } from './remote'
 
 /** Every area of the API. */
 export const areas: Area[] = [
@@ -22,4 +23,5 @@ export const areas: Area[] = [
   signArea,
   troubleArea,
   acceptanceArea,
+  remoteArea,
 ]

@@ -20,8 +20,8 @@ describe('common upload', () => {
     return office.app.fetch(new Request(`http://office${API_BASE}/common/uploadFile`, { method: 'POST', headers, body: form }))
   }
 
-  it('refuses an upload without a login', async () => {
-    expect((await upload('text/html', {})).status).toBe(401)
+  it('takes an upload without a login: the client sends it with no header', async () => {
+    expect((await upload('text/html', {})).status).toBe(200)
   })
 
   it('answers the file name and address, and serves anything but a picture as a download', async () => {

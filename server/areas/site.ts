@@ -5,9 +5,11 @@ import type { Context } from 'hono'
 import type { Db } from '../db'
 import { API_BASE } from '../config'
 import { onlineDevices, siteDevices, siteProjects, siteRecordings, trackReports, type SiteRecording } from '../fixtures/site'
+import { remoteRecordings } from '../fixtures/remote'
 import { liveCallStandIn, mapScriptStandIn, mediaPreviewStandIn } from '../standins/site'
-import { fail, fileField, fileUrl, isPicture, paged, type Area } from '../http'
+import { fail, fileField, isPicture, paged, type Area } from '../http'
 
+const UPLOAD_LIMIT = 10 * 1024 * 1024
 const RECORDING = readFileSync(new URL('../fixtures/media/recording.mp4', import.meta.url))
 
 /** The area's state in the back office's data, fresh per start and reset. */
@@ -16,7 +18,7 @@ export function siteState(db: Db) {
     projects: structuredClone(siteProjects),
     devices: structuredClone(siteDevices),
     online: structuredClone(onlineDevices),
-    recordings: structuredClone(siteRecordings),
+    recordings: structuredClone([...siteRecordings, ...remoteRecordings]),
     tracks: structuredClone(trackReports),
   }))
 }
@@ -54,7 +56,7 @@ function inRange(value: unknown, from: unknown, to: unknown): boolean {
 
 export const siteArea: Area = {
   name: 'site',
-  open: ['/media/', '/outside/'],
+  open: ['/media/', '/outside/', '/common/uploadFile', '/common/files/'],
   register(api, db) {
     api.get('/item/engineeringConstruction/findProjectList', (c) => {
       const q = c.req.query()
@@ -117,12 +119,28 @@ export const siteArea: Area = {
       return c.json(siteState(db()).tracks.filter((t) => t.deviceId === deviceId && t.reportingTime.startsWith(day + ' ')))
     })
 
+    // The client sends this upload with no header at all, so it is taken without a token; the size
+    // limit keeps an open upload from filling the demo's memory.
     api.post('/common/uploadFile', async (c) => {
+      const tooLarge = () => c.json({ code: 413, msg: '文件不能超过 10 MB' }, 413)
+      if (Number(c.req.header('content-length')) > UPLOAD_LIMIT) return tooLarge()
       const file = await fileField(c)
       if (!file) return fail(c, '没有收到文件')
+      if (file.bytes.length > UPLOAD_LIMIT) return tooLarge()
       // Anything but a picture is served back as a download, so an uploaded page cannot run here.
       const id = db().storeFile({ ...file, type: isPicture(file.type) ? file.type : 'application/octet-stream' })
-      return c.json({ code: 200, msg: '上传成功', data: { fileName: file.name, completeUrl: new URL(c.req.url).origin + fileUrl(id) } })
+      return c.json({ code: 200, msg: '上传成功', data: { fileName: file.name, completeUrl: new URL(c.req.url).origin + `${API_BASE}/common/files/${id}` } })
+    })
+
+    // Files of any type come back only as downloads, never rendered on this origin.
+    api.get('/common/files/:id', (c) => {
+      const file = db().files.get(c.req.param('id'))
+      if (!file) return c.text('not found', 404)
+      return c.body(Buffer.from(file.bytes), 200, {
+        'content-type': 'application/octet-stream',
+        'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+        'x-content-type-options': 'nosniff',
+      })
     })
 
     // The player asks for the address with its first "flv" turned into "mp4".

@@ -87,12 +87,13 @@ describe('direct requests', () => {
     expect(feedback.events).toEqual([])
   })
 
-  it('uploads the file in the field "file" to the common upload with the login token', async () => {
+  it('uploads the file in the field "file" to the common upload with no header, even when signed in', async () => {
     const { http } = installFakes()
     setStorage(StorageKeys.loginToken, 'tk')
     http.on('/common/uploadFile', reply('{"data":{"fileName":"a.pdf"}}', 500))
     await expect(directUpload('blob:a')).resolves.toMatchObject({ statusCode: 500, data: '{"data":{"fileName":"a.pdf"}}' })
-    expect(http.calls[0]).toMatchObject({ kind: 'upload', url: '/api/common/uploadFile', name: 'file', filePath: 'blob:a', header: { token: 'tk' } })
+    expect(http.calls[0]).toMatchObject({ kind: 'upload', url: '/api/common/uploadFile', name: 'file', filePath: 'blob:a' })
+    expect((http.calls[0] as { header: unknown }).header).toEqual({})
   })
 })
 

@@ -63,14 +63,15 @@ export async function directRequest(options: DirectOptions): Promise<DirectReply
 
 export const UPLOAD_FILE_PATH = '/common/uploadFile'
 
-/** Multipart upload of a local file in the field "file" with the login token; any status is a reply. */
-export function directUpload(filePath: string, formData?: Record<string, unknown>): Promise<TransportReply<string>> {
+/** Multipart upload of a local file in the field "file", with no header at all; any status is a reply. */
+export function directUpload(filePath: string, formData?: Record<string, unknown>, fileName?: string): Promise<TransportReply<string>> {
   return getTransport().upload({
     url: directAddress(UPLOAD_FILE_PATH),
     filePath,
     name: 'file',
+    fileName,
     formData: formData ?? {},
-    header: { token: loginToken() },
+    header: {},
     timeout: AppConfig.networkTimeout.uploadFile,
   })
 }
