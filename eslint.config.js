@@ -35,4 +35,21 @@ export default tseslint.config(
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/app/*', '@/api/*', '@/pages/*', '@/components/*', '../../app/*'], message: 'platform/ uses nothing of the app' }] }] },
   },
+  {
+    // The face recognition screen is built apart: the platform, its own request module and the storage keys.
+    files: ['src/pages/signPage/recognition.vue', 'src/pages/signPage/recognition.ts', 'src/api/userFace.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/*', '!@/app/storageKeys', '@/api/*', '!@/api/userFace', '@/components/*', '@/pages/*', './*', '!./recognition', '../*'],
+              message: 'the face screen uses only the platform, api/userFace and app/storageKeys',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )
