@@ -4,6 +4,7 @@ import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
 import { signArea } from './sign'
+import { testMobileArea } from './testMobile'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, signArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, signArea, testMobileArea]
