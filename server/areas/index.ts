@@ -5,6 +5,8 @@ import { orgArea } from './org'
 import { fileArea } from './file'
 import { signArea } from './sign'
 import { testMobileArea } from './testMobile'
+import { mailArea } from './mail'
+import { notifyArea } from './notify'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, signArea, testMobileArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, signArea, testMobileArea, mailArea, notifyArea]
