@@ -12,21 +12,21 @@ export interface RecordColumn {
 }
 
 export const RECORD_COLUMNS: RecordColumn[] = [
-  { key: 'name', title: '姓名', width: '88px' },
-  { key: 'age', title: '年龄', width: '76px' },
-  { key: 'area.name', title: '地区', width: '96px' },
-  { key: 'company.name', title: '公司', width: '160px' },
-  { key: 'office.name', title: '部门', width: '110px' },
-  { key: 'sex', title: '性别', width: '76px', dict: 'sex' },
-  { key: 'teImage', title: '头像', width: '76px' },
-  { key: 'isSingle', title: '单选框', width: '90px', dict: 'yes_no' },
-  { key: 'cks', title: '多选框', width: '104px', dict: 'form_style' },
-  { key: 'textArea', title: '多行文本框', width: '170px' },
-  { key: 'textNumber', title: '数字输入框', width: '116px' },
-  { key: 'teDate', title: '日期选择框', width: '120px' },
-  { key: 'email', title: '邮箱', width: '200px' },
-  { key: 'phone', title: '手机号', width: '124px' },
-  { key: 'tel', title: '电话', width: '130px' },
+  { key: 'name', title: '姓名', width: '92px' },
+  { key: 'age', title: '年龄', width: '92px' },
+  { key: 'area.name', title: '地区', width: '100px' },
+  { key: 'company.name', title: '公司', width: '170px' },
+  { key: 'office.name', title: '部门', width: '120px' },
+  { key: 'sex', title: '性别', width: '92px', dict: 'sex' },
+  { key: 'teImage', title: '头像', width: '92px' },
+  { key: 'isSingle', title: '单选框', width: '104px', dict: 'yes_no' },
+  { key: 'cks', title: '多选框', width: '110px', dict: 'form_style' },
+  { key: 'textArea', title: '多行文本框', width: '180px' },
+  { key: 'textNumber', title: '数字输入框', width: '136px' },
+  { key: 'teDate', title: '日期选择框', width: '136px' },
+  { key: 'email', title: '邮箱', width: '210px' },
+  { key: 'phone', title: '手机号', width: '130px' },
+  { key: 'tel', title: '电话', width: '136px' },
 ]
 
 const label = (type: string, value: unknown): string => textOf(DictUtils.getDictLabel(type, value, '-')) || '-'
