@@ -10,6 +10,7 @@ import { signArea } from './sign'
 import { troubleArea } from './trouble'
 import { acceptanceArea } from './acceptance'
 import { remoteArea } from './remote'
+import { testMobileArea } from './testMobile'
 
 /** Every area of the API. */
 export const areas: Area[] = [
@@ -24,4 +25,5 @@ export const areas: Area[] = [
   troubleArea,
   acceptanceArea,
   remoteArea,
+  testMobileArea,
 ]
