@@ -1,0 +1,111 @@
+// What a tap on a task list's row or strip does: open it through `getTaskDef`, urge, revoke, call back or
+// delete a copy. One action runs at a time, and a reply that comes back after the list was left opens nothing.
+import { hideLoading, showLoading, showModal, showToast } from '@/platform'
+import { fieldOf, messageOf, textOf } from '@/app/readers'
+import { flowOf, openUrl, taskDefParams, type RowAction, type TaskListKind } from '../taskLists'
+
+type Reply = Promise<{ data: unknown }>
+
+export interface ListActionDeps {
+  getTaskDef(params: Record<string, string>): Reply
+  deleteProcIns(ids: string, reason: string): Reply
+  callback(params: Record<string, string | undefined>): Reply
+  deleteCopy(ids: string): Reply
+  open(url: string): unknown
+  /** Reloads the list from page 1 with the search word in force. */
+  reload(): void
+}
+
+const ids = (row: unknown, path: string): string => textOf(fieldOf(row, path))
+const optional = (row: unknown, path: string): string | undefined => {
+  const v = fieldOf(row, path)
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : undefined
+}
+
+/** A message reply: the text itself, or the message of a record. */
+function replyText(body: unknown): string {
+  return typeof body === 'string' ? body : messageOf(body)
+}
+
+async function confirmed(content: string): Promise<boolean> {
+  return (await showModal({ title: '提示', content })).confirm
+}
+
+function succeeded(text: string): void {
+  if (text) showToast({ title: text, icon: 'success' })
+  else hideLoading()
+}
+
+export function createListActions(kind: TaskListKind, deps: ListActionDeps) {
+  let busy = false
+  let present = true
+  let visit = 0
+
+  async function open(row: unknown, still: () => boolean): Promise<void> {
+    const reply = await deps.getTaskDef(taskDefParams(kind, row))
+    if (!still()) return
+    await deps.open(openUrl(kind, flowOf(kind, row, reply.data)))
+  }
+
+  async function revoke(row: unknown): Promise<void> {
+    if (!(await confirmed('确定要撤销该流程吗？'))) return
+    const reply = await deps.deleteProcIns(ids(row, 'processInstanceId'), '用户撤销')
+    succeeded(replyText(reply.data))
+    deps.reload()
+  }
+
+  async function callBack(row: unknown): Promise<void> {
+    showLoading()
+    if (!(await confirmed('确定要撤销该流程吗？'))) {
+      hideLoading()
+      return
+    }
+    const reply = await deps.callback({
+      processInstanceId: optional(row, 'processInstanceId'),
+      preTaskDefKey: optional(row, 'taskDefinitionKey'),
+      preTaskId: optional(row, 'id'),
+      currentTaskId: optional(row, 'currentTask.id'),
+      currentTaskDefKey: optional(row, 'currentTask.taskDefinitionKey'),
+    })
+    succeeded(messageOf(reply.data))
+    deps.reload()
+  }
+
+  async function deleteCopy(row: unknown): Promise<void> {
+    if (!(await confirmed('确定要删除该抄送吗？'))) return
+    const reply = await deps.deleteCopy(ids(row, 'id'))
+    succeeded(replyText(reply.data))
+    deps.reload()
+  }
+
+  return {
+    async run(action: RowAction, row: unknown): Promise<void> {
+      if (action === 'urge') {
+        showToast({ title: '催办成功!', icon: 'success' })
+        return
+      }
+      if (busy || !present) return
+      busy = true
+      const askedIn = visit
+      const still = () => askedIn === visit
+      try {
+        if (action === 'open') await open(row, still)
+        else if (action === 'revoke') await revoke(row)
+        else if (action === 'callBack') await callBack(row)
+        else await deleteCopy(row)
+      } catch {
+        // The HTTP client has shown its toast; the list stays as it was.
+      } finally {
+        if (still()) busy = false
+      }
+    },
+    leave(): void {
+      present = false
+      visit += 1
+      busy = false
+    },
+    enter(): void {
+      present = true
+    },
+  }
+}
