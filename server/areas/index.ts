@@ -3,6 +3,7 @@ import { sysArea } from './sys'
 import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
+import { flowableArea } from './flowable'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, flowableArea]
