@@ -4,6 +4,7 @@ import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
 import { flowableArea } from './flowable'
+import { tasklistsArea } from './tasklists'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, flowableArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, flowableArea, tasklistsArea]
