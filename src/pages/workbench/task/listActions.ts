@@ -1,7 +1,7 @@
 // What a tap on a task list's row or strip does: open it through `getTaskDef`, urge, revoke, call back or
 // delete a copy. One action runs at a time, and a reply that comes back after the list was left opens nothing.
 import { hideLoading, showLoading, showModal, showToast } from '@/platform'
-import { fieldOf, messageOf, textOf } from '@/app/readers'
+import { fieldOf, replyText, textOf } from '@/app/readers'
 import { flowOf, openUrl, taskDefParams, type RowAction, type TaskListKind } from '../taskLists'
 
 type Reply = Promise<{ data: unknown }>
@@ -22,18 +22,12 @@ const optional = (row: unknown, path: string): string | undefined => {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : undefined
 }
 
-/** A message reply: the text itself, or the message of a record. */
-function replyText(body: unknown): string {
-  return typeof body === 'string' ? body : messageOf(body)
-}
-
 async function confirmed(content: string): Promise<boolean> {
   return (await showModal({ title: '提示', content })).confirm
 }
 
-function succeeded(text: string): void {
-  if (text) showToast({ title: text, icon: 'success' })
-  else hideLoading()
+function succeeded(body: unknown, fallback: string): void {
+  showToast({ title: replyText(body, fallback), icon: 'success' })
 }
 
 export function createListActions(kind: TaskListKind, deps: ListActionDeps) {
@@ -50,7 +44,7 @@ export function createListActions(kind: TaskListKind, deps: ListActionDeps) {
   async function revoke(row: unknown): Promise<void> {
     if (!(await confirmed('确定要撤销该流程吗？'))) return
     const reply = await deps.deleteProcIns(ids(row, 'processInstanceId'), '用户撤销')
-    succeeded(replyText(reply.data))
+    succeeded(reply.data, '撤销成功')
     deps.reload()
   }
 
@@ -67,14 +61,14 @@ export function createListActions(kind: TaskListKind, deps: ListActionDeps) {
       currentTaskId: optional(row, 'currentTask.id'),
       currentTaskDefKey: optional(row, 'currentTask.taskDefinitionKey'),
     })
-    succeeded(messageOf(reply.data))
+    succeeded(reply.data, '撤回成功')
     deps.reload()
   }
 
   async function deleteCopy(row: unknown): Promise<void> {
     if (!(await confirmed('确定要删除该抄送吗？'))) return
     const reply = await deps.deleteCopy(ids(row, 'id'))
-    succeeded(replyText(reply.data))
+    succeeded(reply.data, '删除成功')
     deps.reload()
   }
 
