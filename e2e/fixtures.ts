@@ -75,3 +75,16 @@ export async function signIn(page: Page, office: Office, username = 'admin', pas
   // The login does not wait for the user record and the dictionary; tests that go on to other pages do.
   await page.waitForFunction(() => localStorage.getItem('dictList') !== null && localStorage.getItem('AuthUserInfo') !== null)
 }
+
+/** A real finger swipe to the left across an element (touch events through the browser's input layer). */
+export async function swipeLeft(page: Page, target: import('@playwright/test').Locator, distance = 60): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('swipe target is not visible')
+  const y = box.y + box.height / 2
+  const x = box.x + box.width - 20
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 4; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - (distance * step) / 4, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

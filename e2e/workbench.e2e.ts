@@ -14,8 +14,6 @@ const PICTURE = Buffer.from(
 
 test.describe('workbench', () => {
   test('shows the tiles and the process sections in the server order; a tap pushes the task form', async ({ page, office }) => {
-    const refused: string[] = []
-    page.on('console', (m) => m.type() === 'error' && refused.push(m.text()))
     await signIn(page, office)
     for (const label of ['待办事项', '已办事项', '现场管理', '签到管理', '远程监督', '远程验收', '隐患台账']) {
       await expect(page.getByRole('button', { name: label })).toBeVisible()
@@ -27,10 +25,9 @@ test.describe('workbench', () => {
     await page.screenshot({ path: test.info().outputPath('workbench.png') })
 
     await page.getByRole('button', { name: '材料进场验收' }).tap()
-    await expect.poll(() => refused).toContain('[page stack] unknown route refused: /pages/workbench/task/TaskForm')
+    await expect(page).toHaveURL(/#\/pages\/workbench\/task\/TaskForm\?flow=/)
     const asked = office.log().filter((r) => r.path === '/flowable/task/getTaskDef')
     expect(asked.map((r) => r.url)).toEqual([`/api/flowable/task/getTaskDef?procDefId=${encodeURIComponent(workflowState(office.db()).processes[2].id)}&status=start`])
-    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
   test('the flow record reaches the task form whole: encoded once, decoded once', async ({ page, office }) => {

@@ -3,7 +3,9 @@ import { sysArea } from './sys'
 import { workflowArea } from './workflow'
 import { orgArea } from './org'
 import { fileArea } from './file'
+import { mailArea } from './mail'
+import { notifyArea } from './notify'
 import { flowableArea } from './flowable'
 
 /** Every area of the API. */
-export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, flowableArea]
+export const areas: Area[] = [sysArea, workflowArea, orgArea, fileArea, mailArea, notifyArea, flowableArea]

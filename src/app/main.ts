@@ -7,7 +7,7 @@ import { useSessionStore } from './store'
 import { registerElements } from './elements'
 import { installMembers } from './members'
 import { hideLaunchScreen, onLaunch } from './launch'
-import { AuthUtils } from './auth'
+import { AuthUtils, LOGIN_ROUTE } from './auth'
 import './theme.css'
 
 // The first screens load in parallel with start-up instead of one after the other: the shell, and the
@@ -26,7 +26,13 @@ installMembers(app, store)
 onLaunch()
 warmUp()
 app.mount('#app')
-void startNavigation({ routes: RouteTable, entry: AppConfig.entryRoute, defaultTitle: AppConfig.defaultTitle }).then(() => {
+void startNavigation({
+  routes: RouteTable,
+  entry: AppConfig.entryRoute,
+  defaultTitle: AppConfig.defaultTitle,
+  // An address opens its screen for a signed-in user only; the login screen comes by the session rules alone.
+  addressable: (path) => path !== LOGIN_ROUTE.slice(1) && AuthUtils.getUserToken() !== '',
+}).then(() => {
   hideLaunchScreen()
   // Once the first screen is up, fetch the feedback layer so that the first toast shows without delay.
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300))

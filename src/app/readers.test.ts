@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fieldOf, isRecord, listOf, messageOf, numberOf, pageOf, parsedOf, recordOf, recordsOf, textOf } from './readers'
+import { fieldOf, isRecord, listOf, messageOf, replyText, numberOf, pageOf, parsedOf, recordOf, recordsOf, textOf } from './readers'
 
 describe('reply readers', () => {
   it.each([
@@ -56,6 +56,14 @@ describe('reply readers', () => {
     ['text', ''],
     [null, ''],
   ])('messageOf(%j) is %j', (body, text) => expect(messageOf(body)).toBe(text))
+
+  it.each([
+    ['删除成功', '删除成功'],
+    ['  ', '完成'],
+    [{ msg: '已保存' }, '已保存'],
+    [null, '完成'],
+    [3, '完成'],
+  ])('replyText(%j) is %j', (body, text) => expect(replyText(body, '完成')).toBe(text))
 
   it.each([
     [{ records: [{ id: 1 }], total: 3 }, 1, 3],

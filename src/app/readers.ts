@@ -61,6 +61,12 @@ export function messageOf(body: unknown): string {
   return ''
 }
 
+/** The text of a save or delete reply (a message text, or a record with its message); else the fallback. */
+export function replyText(body: unknown, fallback: string): string {
+  if (typeof body === 'string' && body.trim() !== '') return body
+  return messageOf(body) || fallback
+}
+
 export interface PageOf<T> {
   records: T[]
   total: number | undefined

@@ -27,7 +27,8 @@ export function readPage(body: unknown): { records: unknown[]; total: unknown } 
 }
 
 export function useSearchablePagedList<Row = Record<string, unknown>>(options: SearchableOptions) {
-  const word = ref('')
+  // undefined once a screen has cleared the search: the filter then leaves the request altogether.
+  const word = ref<string | undefined>('')
   // Rows are kept by page, so that appending a page to a long list renders only the new page.
   const pages = shallowRef<Row[][]>([])
   const rows = computed(() => pages.value.flat() as Row[])
@@ -56,6 +57,12 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
     pages.value = []
     openStrip.value = null
     handle?.restart()
+  }
+
+  /** Drops the search word (the filter is then left out), cancels a pending search and reloads from page 1. */
+  function clearSearch(): void {
+    word.value = undefined
+    reload()
   }
 
   function onSearchInput(value: string): void {
@@ -110,5 +117,5 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
 
   if (getCurrentInstance()) onBeforeUnmount(dispose)
 
-  return { word, pages, rows, openStrip, onInit, onPullDown, onPage, onSearchInput, reload, onRowTouchStart, onRowTouchMove, onRowTouchEnd, dispose }
+  return { word, pages, rows, openStrip, onInit, onPullDown, onPage, onSearchInput, reload, clearSearch, onRowTouchStart, onRowTouchMove, onRowTouchEnd, dispose }
 }

@@ -2,6 +2,7 @@ import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
 import { PageStack, type HookName, type RouteDef } from './stack'
 import { PAGE_ENTRY, entries } from './state'
 import { closeTopOverlay } from './overlays'
+import { readAddress, urlOf, type ParsedUrl } from './url'
 
 export { PageStack, PageEntry, type RouteDef, type HookName } from './stack'
 export { resolveUrl, parseQuery } from './url'
@@ -20,18 +21,35 @@ export interface NavigationOptions {
   entry: string
   /** Window title when a route names none. */
   defaultTitle?: string
-  /** Mirror the top route in location.hash and map browser back to a back press. */
+  /** Mirror the top route in location.hash, open the route the address names, map browser back to a back press. */
   history?: boolean
+  /**
+   * Whether a route the address names may open above the entry screen: at start, on reload, and when the
+   * fragment is changed from outside. One it refuses, like the entry itself, starts at the entry instead.
+   * Without it every route of the table may.
+   */
+  addressable?: (path: string) => boolean
 }
 
-/** Builds the page stack and opens the entry route. */
-export function startNavigation(options: NavigationOptions): Promise<boolean> {
+let entryUrl = '/'
+let opensAbove: (path: string) => boolean = () => false
+let mirror: () => void = () => {}
+/** The fragment the client itself wrote last. */
+let mirrored = ''
+
+/** Builds the page stack and opens the entry route, and above it the route the address names. */
+export async function startNavigation(options: NavigationOptions): Promise<boolean> {
   const useHistory = options.history ?? true
-  const mirror = () => {
+  const entry = options.entry.replace(/^\//, '')
+  entryUrl = '/' + entry
+  opensAbove = (path) => path !== entry && (options.addressable?.(path) ?? true)
+  mirror = () => {
     const top = stack?.top
     if (!top) return
     document.title = top.route.title ?? options.defaultTitle ?? document.title
-    if (useHistory) history.replaceState(history.state, '', '#' + top.url)
+    if (!useHistory) return
+    history.replaceState(history.state, '', '#' + top.url)
+    mirrored = location.hash
   }
   stack = new PageStack({
     routes: options.routes,
@@ -40,38 +58,121 @@ export function startNavigation(options: NavigationOptions): Promise<boolean> {
       mirror()
     },
   })
+  const linked = useHistory ? linkedRoute(location.hash) : null
+  // The linked screen's chunk loads beside the entry's instead of after it.
+  if (linked) void options.routes.find((r) => r.path === linked.path)?.load().catch(() => undefined)
   if (useHistory) installHistory()
-  return current().restart('/' + options.entry.replace(/^\//, ''))
+  const started = await current().restart(entryUrl)
+  if (started && linked) await current().push(urlOf(linked)).catch((error: unknown) => console.error(error))
+  return started
+}
+
+/** The route of an address that opens above the entry screen; null for any other address. */
+function linkedRoute(hash: string): ParsedUrl | null {
+  const linked = readAddress(hash, (path) => current().hasRoute(path))
+  return linked && opensAbove(linked.path) ? linked : null
 }
 
 let leaving = false
 let historyInstalled = false
+/** Index of the current history entry, counted from the first entry this client wrote. */
+let position = 0
+/** A step back is on its way that undoes an address step which opened nothing. */
+let settling = false
 
-// One guard entry sits on top of the browser history. A back press pops it: an open overlay closes, or
-// the stack goes back one screen, and the guard is pushed again; at the bottom of the stack the client
-// is left.
+interface Mark {
+  talvero: 'base' | 'guard'
+  at: number
+}
+
+function markOf(state: unknown): Mark | null {
+  if (!state || typeof state !== 'object') return null
+  const { talvero, at } = state as Partial<Mark>
+  return (talvero === 'base' || talvero === 'guard') && typeof at === 'number' ? { talvero, at } : null
+}
+
+// A guard entry sits above the entry the client loaded in (its base). A back press lands on an entry
+// below: an open overlay closes, or the stack goes back one screen, and on the base the guard is pushed
+// again; at the bottom of the stack the client is left, past every entry it wrote. A step whose state is
+// none of ours is an address typed or followed: it pushes its route.
 function installHistory(): void {
   if (historyInstalled) return
   historyInstalled = true
-  history.replaceState({ talvero: 'base' }, '')
-  history.pushState({ talvero: 'guard' }, '', location.hash)
-  window.addEventListener('popstate', () => {
+  // A reload comes back on an entry of ours: count on from it, so that leaving still skips all of them.
+  const start = markOf(history.state)?.at ?? 0
+  history.replaceState({ talvero: 'base', at: start }, '')
+  history.pushState({ talvero: 'guard', at: start + 1 }, '', location.hash)
+  position = start + 1
+  window.addEventListener('popstate', (event) => {
     if (leaving) return
-    if (closeTopOverlay()) {
-      history.pushState({ talvero: 'guard' }, '', location.hash)
+    const mark = markOf(event.state)
+    if (!mark) {
+      addressStep()
       return
     }
-    if (stackDepth() > 1) {
-      history.pushState({ talvero: 'guard' }, '', location.hash)
-      void stack?.backPress()
+    const backward = mark.at < position
+    position = mark.at
+    if (settling || !backward) {
+      settling = false
+      mirror()
       return
     }
-    leaving = true
-    history.back()
+    backStep(mark)
   })
   document.addEventListener('visibilitychange', () => {
     stack?.setPageVisible(document.visibilityState === 'visible')
   })
+}
+
+function backStep(landed: Mark): void {
+  const rearm = () => {
+    if (landed.talvero !== 'base') return
+    position += 1
+    history.pushState({ talvero: 'guard', at: position }, '', location.hash)
+  }
+  if (closeTopOverlay()) {
+    rearm()
+    mirror()
+    return
+  }
+  if (stackDepth() > 1) {
+    rearm()
+    void stack?.backPress()
+    return
+  }
+  leaving = true
+  history.go(-(position + 1))
+}
+
+function addressStep(): void {
+  const hash = location.hash
+  if (hash === mirrored) {
+    // An address equal to the one shown replaces its entry instead of adding one.
+    history.replaceState({ talvero: 'guard', at: position }, '', hash)
+    return
+  }
+  position += 1
+  history.replaceState({ talvero: 'guard', at: position }, '', hash)
+  const parsed = readAddress(hash, (path) => current().hasRoute(path))
+  if (!parsed) {
+    settle()
+    return
+  }
+  // Dialogs and sheets sit above every screen: one left open would cover the screen the address opens.
+  while (closeTopOverlay()) continue
+  if (!opensAbove(parsed.path)) {
+    void current().restart(entryUrl).then(settle, settle)
+  } else {
+    void current()
+      .push(urlOf(parsed))
+      .then((opened) => opened || settle(), settle)
+  }
+}
+
+// Steps back off an address step that pushed no screen, so that the next back press is one for a screen.
+function settle(): void {
+  settling = true
+  history.back()
 }
 
 /** For tests: an explicit stack without history. */

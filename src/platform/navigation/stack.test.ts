@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { PageStack, type PageEntry } from './stack'
-import { resolveUrl } from './url'
+import { readAddress, resolveUrl } from './url'
 import { onLoad, onShow, PageHost, useStack } from './index'
 import { entries as hostEntries } from './state'
 
@@ -99,6 +99,24 @@ describe('resolveUrl', () => {
     ['./b', 'pages/a/a', 'pages/a/b'],
     ['../../pages/c/c?x=1', 'pages/a/a', 'pages/c/c'],
   ])('%s from %s', (url, from, path) => expect(resolveUrl(url, from).path).toBe(path))
+})
+
+describe('readAddress', () => {
+  const known = (path: string) => ROUTES.includes(path)
+  it.each([
+    ['#/pages/a/a', 'pages/a/a', {}],
+    ['#pages/a/a', 'pages/a/a', {}],
+    ['#/pages/a/a?', 'pages/a/a', {}],
+    ['#/pages/a/a?flow=%7B%22a%22%3A1%7D&x=1%26&empty', 'pages/a/a', { flow: '%7B%22a%22%3A1%7D', x: '1%26', empty: '' }],
+    ['#/pages/a/a?title=%E4%B8&bad=%zz%', 'pages/a/a', { title: '%E4%B8', bad: '%zz%' }],
+  ])('%s names its route, its query as written', (hash, path, query) => {
+    expect(readAddress(hash, known)).toMatchObject({ path, query })
+  })
+
+  it.each(['', '#', '#/', '#/pages/none/none', '#/pages/a/a/', '#/pages/x/../a/a', '#/pages/%E4%B8/a', '#/pages/a/a#b', '#%', '#//pages/a/a'])(
+    '%s names no route',
+    (hash) => expect(readAddress(hash, known)).toBeNull(),
+  )
 })
 
 describe('PageHost', () => {

@@ -1,7 +1,7 @@
 // The page stack. Every entry stays mounted with its state; only the top is visible. Hooks run in a fixed
 // order: push = old hide, new load, new show; back = top hide, top unload, beneath show; replace = top hide
 // and unload, new load and show; restart = unload all, then load and show.
-import { resolveUrl } from './url'
+import { resolveUrl, urlOf } from './url'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload'
 type Hook = (arg?: unknown) => void
@@ -200,8 +200,7 @@ export class PageStack {
     }
     const mod = (await route.load()) as { default?: unknown }
     const component = mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod
-    const full = '/' + parsed.path + (parsed.search ? '?' + parsed.search : '')
-    return { route, component, query: parsed.query, url: full }
+    return { route, component, query: parsed.query, url: urlOf(parsed) }
   }
 
   private async open(target: { route: RouteDef; component: unknown; query: Record<string, string>; url: string }): Promise<void> {

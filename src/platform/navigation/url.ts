@@ -41,3 +41,21 @@ export function resolveUrl(url: string, currentPath: string | null): ParsedUrl {
   }
   return { path: segments.join('/'), search, query: parseQuery(search) }
 }
+
+/**
+ * Reads the route an address fragment names ("#/pages/a/a?x=1"): the route path must be one that `known`
+ * accepts, exactly as written; the query stays as written. Anything else answers null.
+ */
+export function readAddress(hash: string, known: (path: string) => boolean): ParsedUrl | null {
+  const text = hash.replace(/^#/, '')
+  const q = text.indexOf('?')
+  const path = (q < 0 ? text : text.slice(0, q)).replace(/^\//, '')
+  if (path === '' || !known(path)) return null
+  const search = q < 0 ? '' : text.slice(q + 1)
+  return { path, search, query: parseQuery(search) }
+}
+
+/** The url of a parsed route, from the root, with its query as written. */
+export function urlOf(parsed: ParsedUrl): string {
+  return '/' + parsed.path + (parsed.search ? '?' + parsed.search : '')
+}
