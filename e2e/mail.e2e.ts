@@ -10,7 +10,7 @@ async function openHome(page: Page) {
 }
 
 async function compose(page: Page, title: string, body: string) {
-  await page.getByRole('button', { name: '写邮件' }).tap()
+  await page.locator('.add-button:visible').tap()
   await expect(page.getByRole('heading', { name: '发送邮件' })).toBeVisible()
   await page.locator('.compose .tree-select').tap()
   const dialog = page.locator('.tree-select__popup:visible')
@@ -33,15 +33,13 @@ test.describe('internal mail', () => {
     await compose(page, '周报 & 计划', '本周完成主体结构验收。')
     await page.getByRole('button', { name: '发送邮件' }).tap()
     await expect(page.getByRole('heading', { name: '收件箱' })).toBeVisible()
-    await page.getByRole('button', { name: '返回' }).last().tap()
+    await page.locator('.title-bar__back:visible').tap()
     await expect(page.getByRole('heading', { name: '站内信' })).toBeVisible()
     await box(page, '已发送').tap()
     const sent = page.locator('.mail-row', { hasText: '周报 & 计划' })
     await expect(sent.locator('.mail-row__tag')).toHaveText('已发送')
     await page.screenshot({ path: test.info().outputPath('mail-outbox.png') })
 
-    await page.getByRole('button', { name: '写邮件' }).last().tap()
-    await page.getByRole('button', { name: '返回' }).last().tap()
     await compose(page, '下周计划（草稿）', '待补充')
     await page.getByRole('button', { name: '存为草稿' }).tap()
     await expect(page.getByRole('heading', { name: '收件箱' })).toBeVisible()
@@ -66,9 +64,9 @@ test.describe('internal mail', () => {
     await expect(page.getByRole('heading', { name: '周报 & 计划' })).toBeVisible()
     await expect(page.locator('.mail-read__head dd').first()).toHaveText('陈建国')
     await page.screenshot({ path: test.info().outputPath('mail-read.png') })
-    await page.getByRole('button', { name: '返回' }).last().tap()
+    await page.locator('.title-bar__back:visible').tap()
     await expect(row.locator('.mail-row__tag')).toHaveText('未读')
-    await page.getByRole('button', { name: '返回' }).last().tap()
+    await page.locator('.title-bar__back:visible').tap()
     await expect(count).toHaveText(`${unreadBefore - 1}/${(await count.textContent())!.split('/')[1]}`)
 
     await box(page, '收件箱').tap()

@@ -3,7 +3,7 @@
 // task form and of the task lists both work over this state.
 import type { Db } from './db'
 import type { ProcessDefinition } from './fixtures/workflow'
-import { START_NODE, FINISH_NOW, defaultModel, flowModels, type FlowNode } from './fixtures/flows'
+import { START_NODE, FINISH_NOW, NOTICE_HTML, defaultModel, flowModels, type FlowNode } from './fixtures/flows'
 import { workflowState } from './areas/workflow'
 
 export const DEMO_USER_ID = '1'
@@ -354,6 +354,7 @@ function seed(db: Db): RunState {
       cost_office: 'c1d2',
       invoice_pics: [],
       remark: '赴青岚市参加安全生产培训的往返高铁票及两晚住宿费。',
+      notice: NOTICE_HTML,
       tip: '报销款将在审批通过后 5 个工作日内到账',
     },
   })

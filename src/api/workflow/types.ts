@@ -34,6 +34,40 @@ export interface TaskDefInfo {
   [key: string]: unknown
 }
 
+/** One entry of the start, task or historic form data replies. */
+export interface FieldState {
+  id?: string
+  value?: unknown
+  readable?: unknown
+  writable?: unknown
+  [key: string]: unknown
+}
+
+/** A button of a task node: a built-in code ("_flow_…") or a custom outcome; shown when `isHide` is "0". */
+export interface FlowButton {
+  code?: string
+  name?: string
+  isHide?: string
+  [key: string]: unknown
+}
+
+/** A node a task may be sent back to; the list is a tree. */
+export interface BackNode {
+  taskDefKey?: string
+  taskName?: string
+  children?: BackNode[]
+  [key: string]: unknown
+}
+
+/** One step of the flow record of a process instance. */
+export interface HistoricTaskEntry {
+  histIns?: { activityName?: string; startTime?: string; endTime?: string }
+  assigneeName?: string
+  comment?: { status?: string; message?: string } | null
+  durationTime?: string
+  [key: string]: unknown
+}
+
 export interface ProcessDefRecord {
   id?: string
   key?: string
