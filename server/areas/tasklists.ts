@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 import type { Db } from '../db'
 import { START_NODE } from '../fixtures/flows'
-import { copySeeds, handledSeeds, startedSeeds, todoSeeds } from '../fixtures/tasklists'
+import { copySeeds, handledSeeds, sampleValues, startedSeeds, todoSeeds } from '../fixtures/tasklists'
 import { fail, message, paged, type Area } from '../http'
 import { workflowState } from './workflow'
 import {
@@ -70,8 +70,9 @@ function seed(db: Db): ListsState {
   const state: ListsState = { quirks: new Map() }
   db.slot('tasklists', () => state)
   const runs = flowState(db)
+  let made = 0
   const start = (key: string, starterId: string, title: string, assignee = DEMO_USER_ID, more: { businessTable?: string; businessId?: string } = {}) =>
-    startInstance(db, definition(db, key), { starterId, title, assignee, ...more })
+    startInstance(db, definition(db, key), { starterId, title, assignee, values: sampleValues(key, title, made++), ...more })
 
   for (const h of handledSeeds) {
     let more = {}
