@@ -235,6 +235,17 @@ describe('opening a row', () => {
     expect(f.http.to('/flowable/task/getTaskDef')).toHaveLength(2)
     expect(s.paths()).toEqual(['pages/workbench/task/TodoList', 'pages/workbench/task/TaskForm'])
   })
+
+  it('a reply that arrives after the list was left opens nothing', async () => {
+    const held = f.http.hold('/flowable/task/getTaskDef', {})
+    await open('history', [done()])
+    await rows()[0].find('.task-row').trigger('click')
+    await s.host.find('.title-bar__back').trigger('click')
+    await flush(10)
+    held.release()
+    await flush(10)
+    expect(s.paths()).toEqual(['pages/index/index'])
+  })
 })
 
 describe('the strip actions', () => {
@@ -296,9 +307,10 @@ describe('the strip actions', () => {
     expect(f.http.to('/flowable/task/callback')).toHaveLength(0)
   })
 
-  it('"撤回" confirmed sends the five keys, shows msg in place of the indicator and reloads page 1', async () => {
+  it('"撤回" confirmed sends the five keys, shows msg in place of the indicator and reloads page 1 with the strip closed', async () => {
     f.http.on('/flowable/task/callback', reply({ success: true, msg: '撤回成功' }))
     await open('history', [done()])
+    await swipe(rows()[0], [300, 40], [200, 40])
     await action('撤回').trigger('click')
     await flush(10)
     const [call] = f.http.to('/flowable/task/callback')
@@ -307,17 +319,20 @@ describe('the strip actions', () => {
     expect(f.feedback.events.map((e) => e.kind)).toEqual(['loading', 'modal', 'toast'])
     expect(f.feedback.toasts()).toEqual(['撤回成功'])
     expect(listCalls('history')).toHaveLength(2)
+    expect(rows()[0].classes()).not.toContain('searchable-list__row--open')
   })
 
-  it('"删除" asks, deletes the copy by its id, shows the reply and reloads', async () => {
+  it('"删除" asks, deletes the copy by its id, shows the reply and reloads with the strip closed', async () => {
     f.http.on('/extension/flowCopy/delete', reply('删除抄送成功'))
     await open('copy', [copied()])
+    await swipe(rows()[0], [300, 40], [200, 40])
     await action('删除').trigger('click')
     await flush(10)
     expect(f.feedback.events.find((e) => e.kind === 'modal')).toMatchObject({ options: { title: '提示', content: '确定要删除该抄送吗？' } })
     expect(f.http.to('/extension/flowCopy/delete').map((c) => [methodOf(c), decoded(query('/extension/flowCopy/delete'))])).toEqual([['DELETE', { ids: 'c1' }]])
     expect(f.feedback.toasts()).toEqual(['删除抄送成功'])
     expect(listCalls('copy')).toHaveLength(2)
+    expect(rows()[0].classes()).not.toContain('searchable-list__row--open')
   })
 
   it('a failed action shows the HTTP toast and leaves the list as it was', async () => {
