@@ -30,10 +30,11 @@ export interface StripAction {
   colour: PaletteName
 }
 
-const text = (row: unknown, path: string): string => textOf(fieldOf(row, path))
+/** A row's value at a dotted path as shown text ("" when absent). */
+export const textAt = (row: unknown, path: string): string => textOf(fieldOf(row, path))
 
-/** An id for a request: a text or a number as text; anything else is left out. */
-function id(row: unknown, path: string): string | undefined {
+/** A row's id at a dotted path for a request: a text, or a number as text; anything else is left out. */
+export function idAt(row: unknown, path: string): string | undefined {
   const v = fieldOf(row, path)
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
@@ -45,7 +46,7 @@ const HISTORY_STATUS: Record<number, PaletteName> = { 0: 'red', 1: 'orange', 2: 
 function historyStatus(row: unknown): RowView['status'] {
   const code = fieldOf(row, 'code')
   const colour = typeof code === 'number' ? HISTORY_STATUS[code] : undefined
-  return colour ? { text: text(row, 'status'), colour: PALETTE[colour] } : null
+  return colour ? { text: textAt(row, 'status'), colour: PALETTE[colour] } : null
 }
 
 const OPEN: StripAction = { action: 'open', label: '历史', colour: 'blue' }
@@ -74,22 +75,22 @@ export const TASK_LISTS: Record<TaskListKind, ListDef> = {
     filterKey: 'title',
     filters: { status: '1' },
     row: (row) => ({
-      title: text(row, 'vars.title'),
-      line: '当前环节：' + text(row, 'task.name'),
+      title: textAt(row, 'vars.title'),
+      line: '当前环节：' + textAt(row, 'task.name'),
       time: formatDate(fieldOf(row, 'task.createTime')),
       status: { text: '等待审核', colour: PALETTE.orange },
     }),
     actions: () => [{ action: 'open', label: '办理', colour: 'blue' }],
     params: (row) => ({
-      taskId: id(row, 'task.id'),
-      taskName: id(row, 'task.name'),
-      taskDefKey: id(row, 'task.taskDefinitionKey'),
-      procInsId: id(row, 'task.processInstanceId'),
-      procDefId: id(row, 'task.processDefinitionId'),
-      procDefKey: id(row, 'task.processDefKey'),
-      status: id(row, 'status'),
+      taskId: idAt(row, 'task.id'),
+      taskName: idAt(row, 'task.name'),
+      taskDefKey: idAt(row, 'task.taskDefinitionKey'),
+      procInsId: idAt(row, 'task.processInstanceId'),
+      procDefId: idAt(row, 'task.processDefinitionId'),
+      procDefKey: idAt(row, 'task.processDefKey'),
+      status: idAt(row, 'status'),
     }),
-    own: (row) => ({ formTitle: text(row, 'vars.title'), title: `审批【${text(row, 'task.name')}】` }),
+    own: (row) => ({ formTitle: textAt(row, 'vars.title'), title: `审批【${textAt(row, 'task.name')}】` }),
     replyKeys: REPLY_KEYS,
     target: TASK_FORM_PATH,
   },
@@ -98,10 +99,10 @@ export const TASK_LISTS: Record<TaskListKind, ListDef> = {
     filterKey: 'title',
     filters: {},
     row: (row) => {
-      const status = text(row, 'status')
+      const status = textAt(row, 'status')
       return {
-        title: text(row, 'vars.title'),
-        line: text(row, 'taskName'),
+        title: textAt(row, 'vars.title'),
+        line: textAt(row, 'taskName'),
         time: formatDate(fieldOf(row, 'startTime')),
         status: status === '' ? null : { text: status, colour: paletteColour(fieldOf(row, 'level')) },
       }
@@ -110,8 +111,8 @@ export const TASK_LISTS: Record<TaskListKind, ListDef> = {
       fieldOf(row, 'code') === 1
         ? [{ action: 'urge', label: '催办', colour: 'cyan' }, { action: 'revoke', label: '撤销', colour: 'orange' }, OPEN]
         : [OPEN],
-    params: (row) => ({ procInsId: id(row, 'processInstanceId'), procDefId: id(row, 'processDefinitionId') }),
-    own: (row) => ({ readOnly: true, title: text(row, 'vars.title'), formTitle: text(row, 'vars.title') }),
+    params: (row) => ({ procInsId: idAt(row, 'processInstanceId'), procDefId: idAt(row, 'processDefinitionId') }),
+    own: (row) => ({ readOnly: true, title: textAt(row, 'vars.title'), formTitle: textAt(row, 'vars.title') }),
     replyKeys: DETAIL_REPLY_KEYS,
     target: TASK_DETAIL_PATH,
   },
@@ -120,16 +121,16 @@ export const TASK_LISTS: Record<TaskListKind, ListDef> = {
     filterKey: 'title',
     filters: { status: '1' },
     row: (row) => ({
-      title: text(row, 'vars.title'),
-      line: '任务：' + text(row, 'name'),
+      title: textAt(row, 'vars.title'),
+      line: '任务：' + textAt(row, 'name'),
       time: formatDate(fieldOf(row, 'endTime')),
       status: historyStatus(row),
     }),
     actions: (row) => (fieldOf(row, 'isBack') === true ? [{ action: 'callBack', label: '撤回', colour: 'orange' }, OPEN] : [OPEN]),
-    params: (row) => ({ taskDefKey: id(row, 'taskDefinitionKey'), procInsId: id(row, 'processInstanceId'), procDefId: id(row, 'processDefinitionId') }),
+    params: (row) => ({ taskDefKey: idAt(row, 'taskDefinitionKey'), procInsId: idAt(row, 'processInstanceId'), procDefId: idAt(row, 'processDefinitionId') }),
     own: (row) => {
-      const name = text(row, 'name')
-      return { readOnly: true, taskId: id(row, 'executionId') ?? '', title: `${name}【${name}】`, formTitle: name }
+      const name = textAt(row, 'name')
+      return { readOnly: true, taskId: idAt(row, 'executionId') ?? '', title: `${name}【${name}】`, formTitle: name }
     },
     replyKeys: DETAIL_REPLY_KEYS,
     target: TASK_DETAIL_PATH,
@@ -139,7 +140,7 @@ export const TASK_LISTS: Record<TaskListKind, ListDef> = {
     filterKey: 'procInsName',
     filters: {},
     row: (row) => ({
-      title: `${text(row, 'createBy.name')}发起的【${text(row, 'procInsName')}】`,
+      title: `${textAt(row, 'createBy.name')}发起的【${textAt(row, 'procInsName')}】`,
       line: '',
       time: formatDate(fieldOf(row, 'createDate')),
       status: null,
@@ -148,8 +149,8 @@ export const TASK_LISTS: Record<TaskListKind, ListDef> = {
       { action: 'deleteCopy', label: '删除', colour: 'red' },
       { action: 'open', label: '查阅审批', colour: 'blue' },
     ],
-    params: (row) => ({ procInsId: id(row, 'procInsId'), procDefId: id(row, 'procDefId') }),
-    own: (row) => ({ readOnly: true, title: text(row, 'procInsName'), formTitle: text(row, 'procInsName') }),
+    params: (row) => ({ procInsId: idAt(row, 'procInsId'), procDefId: idAt(row, 'procDefId') }),
+    own: (row) => ({ readOnly: true, title: textAt(row, 'procInsName'), formTitle: textAt(row, 'procInsName') }),
     replyKeys: DETAIL_REPLY_KEYS,
     target: TASK_DETAIL_PATH,
   },

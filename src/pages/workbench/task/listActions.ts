@@ -1,8 +1,8 @@
 // What a tap on a task list's row or strip does: open it through `getTaskDef`, urge, revoke, call back or
 // delete a copy. One action runs at a time, and a reply that comes back after the list was left opens nothing.
 import { hideLoading, showLoading, showModal, showToast } from '@/platform'
-import { fieldOf, replyText, textOf } from '@/app/readers'
-import { flowOf, openUrl, taskDefParams, type RowAction, type TaskListKind } from '../taskLists'
+import { replyText } from '@/app/readers'
+import { flowOf, idAt, openUrl, taskDefParams, textAt, type RowAction, type TaskListKind } from '../taskLists'
 
 type Reply = Promise<{ data: unknown }>
 
@@ -14,12 +14,6 @@ export interface ListActionDeps {
   open(url: string): unknown
   /** Reloads the list from page 1 with the search word in force. */
   reload(): void
-}
-
-const ids = (row: unknown, path: string): string => textOf(fieldOf(row, path))
-const optional = (row: unknown, path: string): string | undefined => {
-  const v = fieldOf(row, path)
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : undefined
 }
 
 async function confirmed(content: string): Promise<boolean> {
@@ -43,7 +37,7 @@ export function createListActions(kind: TaskListKind, deps: ListActionDeps) {
 
   async function revoke(row: unknown): Promise<void> {
     if (!(await confirmed('确定要撤销该流程吗？'))) return
-    const reply = await deps.deleteProcIns(ids(row, 'processInstanceId'), '用户撤销')
+    const reply = await deps.deleteProcIns(textAt(row, 'processInstanceId'), '用户撤销')
     succeeded(reply.data, '撤销成功')
     deps.reload()
   }
@@ -55,11 +49,11 @@ export function createListActions(kind: TaskListKind, deps: ListActionDeps) {
       return
     }
     const reply = await deps.callback({
-      processInstanceId: optional(row, 'processInstanceId'),
-      preTaskDefKey: optional(row, 'taskDefinitionKey'),
-      preTaskId: optional(row, 'id'),
-      currentTaskId: optional(row, 'currentTask.id'),
-      currentTaskDefKey: optional(row, 'currentTask.taskDefinitionKey'),
+      processInstanceId: idAt(row, 'processInstanceId'),
+      preTaskDefKey: idAt(row, 'taskDefinitionKey'),
+      preTaskId: idAt(row, 'id'),
+      currentTaskId: idAt(row, 'currentTask.id'),
+      currentTaskDefKey: idAt(row, 'currentTask.taskDefinitionKey'),
     })
     succeeded(reply.data, '撤回成功')
     deps.reload()
@@ -67,7 +61,7 @@ export function createListActions(kind: TaskListKind, deps: ListActionDeps) {
 
   async function deleteCopy(row: unknown): Promise<void> {
     if (!(await confirmed('确定要删除该抄送吗？'))) return
-    const reply = await deps.deleteCopy(ids(row, 'id'))
+    const reply = await deps.deleteCopy(textAt(row, 'id'))
     succeeded(reply.data, '删除成功')
     deps.reload()
   }
