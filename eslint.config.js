@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import layers from './lint/layers.js'
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-testbed/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/'] },
@@ -15,7 +16,7 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
@@ -31,8 +32,20 @@ export default tseslint.config(
     },
   },
   {
-    // The platform layer knows nothing of the app.
-    files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/app/*', '@/api/*', '@/pages/*', '@/components/*', '../../app/*'], message: 'platform/ uses nothing of the app' }] }] },
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/platform/testing/**', 'src/components/testing/**', 'src/test-setup.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
+    // Rich text reaches the page through the one component that sanitises it.
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/rich-text/RichText.vue'],
+    rules: { 'vue/no-v-html': 'error' },
+  },
+  {
+    // Tests, fakes and the scripts around the client may stay loose about reply shapes.
+    files: ['**/*.test.ts', 'src/platform/testing/**', 'src/components/testing/**', 'e2e/**', 'server/**', 'scripts/**', 'testbed/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 )

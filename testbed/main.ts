@@ -2,8 +2,9 @@
 // testbed/pages/name.vue with the same platform and shared members as the client.
 import { createApp, type Component } from 'vue'
 import 'vant/es/toast/style'
-import { useSessionStore } from '@/app/store'
-import { registerElements } from '@/app/elements'
+import { provideUserService, useSessionStore } from '@/app/store'
+import UserService from '@/api/user'
+import { registerElements } from '@/elements'
 import { installMembers } from '@/app/members'
 import { measureBars } from '@/app/bars'
 import '@/app/theme.css'
@@ -18,6 +19,7 @@ async function mount(): Promise<void> {
     return
   }
   measureBars()
+  provideUserService(new UserService())
   const app = createApp((await load()).default)
   registerElements(app)
   installMembers(app, useSessionStore())

@@ -1,16 +1,17 @@
 import { request } from '@/app/http'
+import type { AreaTreeNode, MessageReply } from './types'
 
 export default class AreaService {
   treeData() {
-    return request({ url: '/sys/area/treeData', method: 'get' })
+    return request<AreaTreeNode[]>({ url: '/sys/area/treeData', method: 'get' })
   }
   save(inputForm: Record<string, unknown>) {
-    return request({ url: '/sys/area/save', method: 'post', data: inputForm })
+    return request<MessageReply>({ url: '/sys/area/save', method: 'post', data: inputForm })
   }
   delete(ids: string) {
-    return request({ url: '/sys/area/delete', method: 'delete', params: { ids } })
+    return request<MessageReply>({ url: '/sys/area/delete', method: 'delete', params: { ids } })
   }
   queryById(id: string) {
-    return request({ url: '/sys/area/queryById', method: 'get', params: { id } })
+    return request<AreaTreeNode>({ url: '/sys/area/queryById', method: 'get', params: { id } })
   }
 }

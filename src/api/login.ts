@@ -1,5 +1,16 @@
 import { request } from '@/app/http'
 
+export interface CodeReply {
+  /** The picture as a GIF in Base64. */
+  codeImg?: string
+  uuid?: string
+}
+
+export interface LoginReply {
+  token?: string
+  userInfo?: { id?: string | number; [key: string]: unknown }
+}
+
 export interface LoginForm {
   username: string
   password: string
@@ -9,10 +20,10 @@ export interface LoginForm {
 
 export default class LoginService {
   getCode() {
-    return request<{ codeImg?: string; uuid?: string }>({ url: '/sys/getCode', method: 'get' })
+    return request<CodeReply>({ url: '/sys/getCode', method: 'get' })
   }
   login(data: LoginForm) {
-    return request<{ token?: string; userInfo?: { id?: unknown } }>({ url: '/sys/login', method: 'post', data })
+    return request<LoginReply>({ url: '/sys/login', method: 'post', data })
   }
   logout() {
     return request({ url: '/sys/logout', method: 'get' })

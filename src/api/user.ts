@@ -1,4 +1,17 @@
 import { request, upload } from '@/app/http'
+import type { UserInfo } from '@/app/auth'
+import type { Dictionary } from '@/app/dict'
+import type { MessageReply, PageReply, UserTreeNode } from './types'
+
+export interface UserInfoReply {
+  user?: UserInfo
+}
+
+/** Either key may be missing. */
+export interface MenusReply {
+  permissions?: string[]
+  dictList?: Dictionary
+}
 
 export default class UserService {
   saveInfo(inputForm: unknown) {
@@ -8,7 +21,7 @@ export default class UserService {
     return upload('/sys/user/imageUpload', filePath)
   }
   savePwd(inputForm: { oldPassword: string; newPassword: string; confirmNewPassword: string }) {
-    return request({ url: '/sys/user/savePwd', method: 'put', params: inputForm })
+    return request<MessageReply>({ url: '/sys/user/savePwd', method: 'put', params: inputForm })
   }
   queryById(id: string) {
     return request({ url: '/sys/user/queryById', method: 'get', params: { id } })
@@ -17,15 +30,15 @@ export default class UserService {
     return upload('/sys/user/imageUpload', filePath)
   }
   info() {
-    return request({ url: '/sys/user/info', method: 'get' })
+    return request<UserInfoReply>({ url: '/sys/user/info', method: 'get' })
   }
   getMenus() {
-    return request({ url: '/sys/user/getMenus', method: 'get' })
+    return request<MenusReply>({ url: '/sys/user/getMenus', method: 'get' })
   }
   list(params: Record<string, unknown>) {
-    return request({ url: '/sys/user/list', method: 'get', params })
+    return request<PageReply<UserInfo>>({ url: '/sys/user/list', method: 'get', params })
   }
   treeData() {
-    return request({ url: '/sys/user/treeData', method: 'get' })
+    return request<UserTreeNode[]>({ url: '/sys/user/treeData', method: 'get' })
   }
 }

@@ -4,14 +4,17 @@ import type { RoutePath } from './routes'
 
 export type QueryValue = string | number | boolean | null | undefined
 
+/** The address of a route of the table: "/path", or "/path?query" as routeUrl builds it. */
+export type RouteAddress = `/${RoutePath}` | `/${RoutePath}?${string}`
+
 /** "/path?key=value&…", each value through encodeURIComponent once; undefined leaves the pair out, null gives "". */
-export function routeUrl(path: RoutePath, query: Record<string, QueryValue> = {}): string {
+export function routeUrl(path: RoutePath, query: Record<string, QueryValue> = {}): RouteAddress {
   const pairs: string[] = []
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined) continue
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
   }
-  return '/' + path + (pairs.length ? '?' + pairs.join('&') : '')
+  return `/${path}${pairs.length ? `?${pairs.join('&')}` : ''}` as RouteAddress
 }
 
 /** One value decoded once; a value that does not decode stays as it came. */

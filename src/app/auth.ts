@@ -1,18 +1,22 @@
 // Session utilities. Values live in key-value storage so that a reload keeps the session; the token is
 // also written under `token`, which the face recognition screen reads for its header.
-import { getStorage, removeStorage, setStorage, restart, topRoute } from '@/platform'
+import { getStorage, removeStorage, setStorage, topRoute } from '@/platform'
+import { restart } from './navigate'
+import { StorageKeys } from './storageKeys'
+import { isRecord, listOf, textOf } from './readers'
+import { routeUrl } from './address'
+import type { RoutePath } from './routes'
 
-const KEY_TOKEN = 'AuthToken'
-const KEY_FACE_TOKEN = 'token'
-const KEY_USERNAME = 'AuthUsername'
-const KEY_USERINFO = 'AuthUserInfo'
-const KEY_PERMISSIONS = 'AuthPermissions'
+const KEY_TOKEN = StorageKeys.authToken
+const KEY_FACE_TOKEN = StorageKeys.token
+const KEY_USERNAME = StorageKeys.authUsername
+const KEY_USERINFO = StorageKeys.authUserInfo
+const KEY_PERMISSIONS = StorageKeys.authPermissions
 
-export const LOGIN_ROUTE = '/pages/login/login'
+export const LOGIN_PATH = 'pages/login/login' satisfies RoutePath
+export const LOGIN_ROUTE = routeUrl(LOGIN_PATH)
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value)
-}
+const text = textOf
 
 export interface UserInfo {
   id?: string
@@ -48,18 +52,17 @@ export const AuthUtils = {
     setStorage(KEY_USERNAME, text(name))
   },
   getUserInfo(): UserInfo {
-    const info = getStorage<UserInfo>(KEY_USERINFO)
-    return info && typeof info === 'object' && !Array.isArray(info) ? info : {}
+    const info = getStorage(KEY_USERINFO)
+    return isRecord(info) ? (info as UserInfo) : {}
   },
   setUserInfo(info: UserInfo): void {
-    setStorage(KEY_USERINFO, info && typeof info === 'object' ? info : {})
+    setStorage(KEY_USERINFO, isRecord(info) ? info : {})
   },
   removeUserInfo(): void {
     removeStorage(KEY_USERINFO)
   },
   getPermissions(): string[] {
-    const list = getStorage<string[]>(KEY_PERMISSIONS)
-    return Array.isArray(list) ? list : []
+    return listOf(getStorage(KEY_PERMISSIONS)).filter((p): p is string => typeof p === 'string')
   },
   setPermissions(list: string[]): void {
     setStorage(KEY_PERMISSIONS, Array.isArray(list) ? list : [])
@@ -70,7 +73,7 @@ export const AuthUtils = {
   /** Restarts the client at the login screen when no one is signed in. */
   checkLogin(): void {
     if (AuthUtils.getUserToken() !== '') return
-    if (topRoute() === LOGIN_ROUTE.slice(1)) return
+    if (topRoute() === LOGIN_PATH) return
     void restart(LOGIN_ROUTE)
   },
 }

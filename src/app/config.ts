@@ -1,4 +1,6 @@
 // The client's settings (from the build's environment) and its fixed configuration.
+import type { RoutePath } from './routes'
+
 const env = import.meta.env
 
 function setting(value: string | undefined): string {
@@ -16,10 +18,12 @@ export const LOGIN_PASSWORD = env.VITE_LOGIN_PASSWORD ?? ''
 
 export const AppConfig = {
   appName: 'Talvero',
-  entryRoute: 'pages/index/index',
+  entryRoute: 'pages/index/index' satisfies RoutePath,
   customTitleBar: true,
   titleBarColor: '#0081ff',
   titleBarTextColor: 'white',
   defaultTitle: 'Korvane 移动审批',
+  /** The back office's picture codes are digits: the code field opens a numeric keypad. */
+  pictureCodeInputMode: 'numeric',
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const

@@ -1,4 +1,6 @@
 import { getStorage, setStorage } from '@/platform'
+import { StorageKeys } from './storageKeys'
+import { isRecord } from './readers'
 
 export interface DictEntry {
   value: string
@@ -8,15 +10,15 @@ export interface DictEntry {
 
 export type Dictionary = Record<string, DictEntry[]>
 
-const KEY = 'dictList'
+const KEY = StorageKeys.dictList
 
 function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
 
 function stored(): Dictionary {
-  const d = getStorage<Dictionary>(KEY)
-  return d && typeof d === 'object' && !Array.isArray(d) ? d : {}
+  const d = getStorage(KEY)
+  return isRecord(d) ? (d as Dictionary) : {}
 }
 
 // A fallback that was given, even null or "", is answered unchanged; without one the answer is "--".
@@ -33,20 +35,28 @@ function lookUp(type: string, given: unknown, from: 'value' | 'label', to: 'valu
   return fallback
 }
 
+function getDictList(): Dictionary
+function getDictList(type: null | undefined | ''): Dictionary
+function getDictList(type: string): DictEntry[]
+function getDictList(type?: string | null): Dictionary | DictEntry[]
+function getDictList(type?: string | null): Dictionary | DictEntry[] {
+  const dict = stored()
+  if (isEmpty(type)) return dict
+  const list = dict[type as string]
+  return Array.isArray(list) ? list : []
+}
+
 // Every look-up reads the dictionary from storage afresh, so a log-out that clears storage is seen at once.
 export const DictUtils = {
-  getDictLabel(type: string, value: unknown, ...fallback: [unknown?]): any {
-    return lookUp(type, value, 'value', 'label', fallback)
+  /** The label of a value; the fallback (default "--") when there is none. */
+  getDictLabel<F = '--'>(type: string, value: unknown, ...fallback: [F?]): string | F {
+    return lookUp(type, value, 'value', 'label', fallback) as string | F
   },
-  getDictValue(type: string, label: unknown, ...fallback: [unknown?]): any {
-    return lookUp(type, label, 'label', 'value', fallback)
+  getDictValue<F = '--'>(type: string, label: unknown, ...fallback: [F?]): string | F {
+    return lookUp(type, label, 'label', 'value', fallback) as string | F
   },
-  getDictList(type?: string | null): any {
-    const dict = stored()
-    if (isEmpty(type)) return dict
-    const list = dict[type as string]
-    return Array.isArray(list) ? list : []
-  },
+  /** Without a type: the whole dictionary; with one: its entries, or an empty list. */
+  getDictList: getDictList,
   setDictList(dict: Dictionary): void {
     setStorage(KEY, dict ?? {})
   },

@@ -4,10 +4,10 @@ import { installFakes, type Fakes } from '@/platform/testing'
 import { PageStack, PageHost, setSystemInfo, useStack } from '@/platform'
 import { entries } from '@/platform/navigation/state'
 import { bars, measureBars } from './bars'
-import { followBackRoute } from '@/components/title-bar/back'
+import { followBackRoute, type BackRoute } from '@/components/title-bar/back'
 import { AuthUtils } from './auth'
 import { RouteTable } from './routes'
-import { registerElements } from './elements'
+import { registerElements } from '@/elements'
 
 let f: Fakes
 beforeEach(() => {
@@ -55,7 +55,7 @@ describe('title bar back route', () => {
     const { stack, names } = fakeStack(PATHS)
     await stack.restart('/pages/index/index')
     for (const p of pushes) await stack.push(p)
-    await followBackRoute(route)
+    await followBackRoute(route as BackRoute | undefined)
     expect(names()).toEqual(expected)
   })
 })

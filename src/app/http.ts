@@ -4,6 +4,7 @@ import { getTransport, hideLoading, showToast, isFailure, parseBody, type Downlo
 import { AuthUtils } from './auth'
 import { AppConfig, BASE_URL } from './config'
 import { encodeQuery } from './query'
+import { fieldOf, messageOf } from './readers'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8'
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8'
@@ -42,11 +43,8 @@ export function bodyText(body: unknown, status?: number): string {
     return trimmed.length > 200 ? trimmed.slice(0, 200) + '…' : trimmed
   }
   if (typeof body === 'object') {
-    const record = body as Record<string, unknown>
-    for (const key of ['msg', 'message']) {
-      const m = record[key]
-      if (typeof m === 'string' && m.trim() !== '') return m
-    }
+    const message = messageOf(body)
+    if (message !== '') return message
     const json = JSON.stringify(body)
     return json.length > 200 ? json.slice(0, 200) + '…' : json
   }
@@ -57,8 +55,8 @@ export function statusToastText(reply: Reply | TransportFailure, path?: string):
   if (isFailure(reply)) return '网络连接错误'
   switch (reply.statusCode) {
     case 404: {
-      const body = reply.data as Record<string, unknown> | null
-      const p = body && typeof body === 'object' && typeof body.path === 'string' ? body.path : (path ?? '')
+      const given = fieldOf(reply.data, 'path')
+      const p = typeof given === 'string' ? given : (path ?? '')
       return '404，路径找不到：' + p
     }
     case 503:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fieldOf, isRecord, listOf, messageOf, replyText, numberOf, pageOf, parsedOf, recordOf, recordsOf, textOf } from './readers'
+import { fieldOf, isRecord, keyTextOf, listOf, messageOf, replyText, numberOf, pageOf, parsedOf, recordOf, recordsOf, textOf } from './readers'
 
 describe('reply readers', () => {
   it.each([
@@ -13,6 +13,14 @@ describe('reply readers', () => {
     ['record', { a: 1 }, ''],
     ['list', [1], ''],
   ])('textOf %s', (_name, value, text) => expect(textOf(value)).toBe(text))
+
+  it.each([
+    ['text', 'a', 'a'],
+    ['number', 7, '7'],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+    ['list', [1, 'b'], '1,b'],
+  ])('keyTextOf %s', (_name, value, text) => expect(keyTextOf(value)).toBe(text))
 
   it.each([
     [{}, true],

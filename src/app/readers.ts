@@ -31,6 +31,14 @@ export function textOf(value: unknown): string {
   return ''
 }
 
+/**
+ * The text a value is compared or joined by (ids, ticked values): null and undefined give "", anything else
+ * its String(), so the number 7 and the text "7" match and a list counts as its items joined by ",".
+ */
+export function keyTextOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 /** A number read from a number or a numeric text; anything else gives `undefined`. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined

@@ -4,6 +4,7 @@ import { clearStorage, getStorage, setStorage } from '@/platform'
 import { createSessionStore, DEFAULT_AVATAR } from './store'
 import { AuthUtils } from './auth'
 import { DictUtils } from './dict'
+import UserService from '@/api/user'
 
 let f: Fakes
 beforeEach(() => {
@@ -28,18 +29,18 @@ describe('SessionStore', () => {
     AuthUtils.setUserInfo({ name: '张三', photo: '/p.png' })
     AuthUtils.setPermissions(['notify:list'])
     DictUtils.setDictList(DICT)
-    const { state } = createSessionStore()
+    const { state } = createSessionStore(new UserService())
     expect(state.user).toMatchObject({ token: 'T', username: '张三', avatar: '/p.png', permissions: ['notify:list'], dictList: DICT })
     expect(f.http.calls).toHaveLength(0)
   })
 
   it('starts empty with the default avatar', () => {
-    const { state } = createSessionStore()
+    const { state } = createSessionStore(new UserService())
     expect(state.user).toMatchObject({ token: null, username: null, userInfo: null, permissions: null, avatar: DEFAULT_AVATAR, dictList: {} })
   })
 
   it('hands each mutation on, and logout keeps the name and permissions', () => {
-    const store = createSessionStore()
+    const store = createSessionStore(new UserService())
     store.commit('SET_TOKEN', 'T')
     store.commit('SET_USERNAME', '李四')
     store.commit('SET_USERINFO', { name: '李四' })
@@ -57,7 +58,7 @@ describe('SessionStore', () => {
   })
 
   it('refreshUserInfo commits each half on its own, in either order', async () => {
-    const store = createSessionStore()
+    const store = createSessionStore(new UserService())
     const info = f.http.hold('/sys/user/info', { user: { name: '王五', photo: '' } })
     f.http.on('/sys/user/getMenus', reply({ permissions: ['notify:add'] }))
     store.dispatch('refreshUserInfo')
@@ -72,7 +73,7 @@ describe('SessionStore', () => {
   })
 
   it('a failed half commits nothing; an info reply without user leaves the state', async () => {
-    const store = createSessionStore()
+    const store = createSessionStore(new UserService())
     store.commit('SET_USERNAME', 'old')
     f.http.on('/sys/user/info', reply({ nouser: true }))
     f.http.on('/sys/user/getMenus', NO_REPLY)

@@ -1,8 +1,15 @@
 // The session store: one module `user`, mutations committed by name, one action.
 import { reactive, readonly } from 'vue'
-import UserService from '@/api/user'
 import { AuthUtils, type UserInfo } from './auth'
 import { DictUtils, type Dictionary } from './dict'
+import type { Reply } from './http'
+import { isRecord, listOf, recordOf } from './readers'
+
+/** What the store asks of the user service; the composition root hands it over. */
+export interface UserSource {
+  info(): Promise<Reply>
+  getMenus(): Promise<Reply>
+}
 
 export const DEFAULT_AVATAR = '/static/user/flat-avatar.png'
 
@@ -26,10 +33,6 @@ function firstState(): UserState {
     userInfo: empty ? null : info,
     permissions: AuthUtils.getPermissions().length ? AuthUtils.getPermissions() : null,
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 const mutations = {
@@ -64,7 +67,7 @@ const mutations = {
 
 export type MutationName = keyof typeof mutations
 
-export function createSessionStore() {
+export function createSessionStore(users: UserSource) {
   const user = reactive<UserState>(firstState())
   const state = readonly({ user }) as { readonly user: Readonly<UserState> }
 
@@ -77,21 +80,20 @@ export function createSessionStore() {
   const actions = {
     // Two requests side by side; each half commits on its own when its reply arrives. Nobody waits.
     refreshUserInfo(): void {
-      new UserService()
+      users
         .info()
         .then((reply) => {
-          const body = reply.data as Record<string, unknown>
-          if (!isRecord(body) || !isRecord(body.user)) return
-          const info = body.user as UserInfo
-          commit('SET_USERINFO', info)
-          commit('SET_USERNAME', typeof info.name === 'string' ? info.name : '')
+          const user = recordOf(reply.data).user
+          if (!isRecord(user)) return
+          commit('SET_USERINFO', user as UserInfo)
+          commit('SET_USERNAME', typeof user.name === 'string' ? user.name : '')
         })
         .catch(() => undefined)
-      new UserService()
+      users
         .getMenus()
         .then((reply) => {
-          const body = (isRecord(reply.data) ? reply.data : {}) as Record<string, unknown>
-          commit('SET_PERMISSIONS', Array.isArray(body.permissions) ? body.permissions : [])
+          const body = recordOf(reply.data)
+          commit('SET_PERMISSIONS', listOf(body.permissions))
           commit('SET_DICTLIST', isRecord(body.dictList) ? body.dictList : [])
         })
         .catch(() => undefined)
@@ -108,10 +110,17 @@ export function createSessionStore() {
 export type SessionStore = ReturnType<typeof createSessionStore>
 
 let instance: SessionStore | null = null
+let userService: UserSource | null = null
+
+/** Hands the store the user service it refreshes the user record from; done once at start-up. */
+export function provideUserService(users: UserSource): void {
+  userService = users
+}
 
 /** The client's one store, built on first use from what the session utilities hold. */
 export function useSessionStore(): SessionStore {
-  instance ??= createSessionStore()
+  if (!userService) throw new Error('the session store has no user service yet')
+  instance ??= createSessionStore(userService)
   return instance
 }
 

@@ -1,9 +1,7 @@
 // General utilities installed on every screen.
-const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype'])
+import { isRecord } from './readers'
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
+const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype'])
 
 function hasValue(v: unknown): boolean {
   return v !== undefined && v !== null

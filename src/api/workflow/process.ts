@@ -1,4 +1,5 @@
 import { request } from '@/app/http'
+import type { MessageReply } from '../types'
 import type { PageQuery, PageReply, ProcessDefRecord } from './types'
 
 export default class ProcessService {
@@ -15,7 +16,7 @@ export default class ProcessService {
     return request({ url: '/flowable/process/revokeProcIns', method: 'put', params: { id } })
   }
   deleteProcIns(ids: string, reason: string) {
-    return request({ url: '/flowable/process/deleteProcIns', method: 'delete', params: { ids, reason } })
+    return request<MessageReply>({ url: '/flowable/process/deleteProcIns', method: 'delete', params: { ids, reason } })
   }
   deleteAllProcIns(procInsIds: string) {
     return request({ url: '/flowable/process/history/deleteAllProcIns', method: 'delete', params: { procInsIds } })
@@ -27,7 +28,7 @@ export default class ProcessService {
     return request({ url: '/flowable/process/update/active', method: 'put', params: { procDefId } })
   }
   stop(id: string, message: string) {
-    return request({ url: '/flowable/process/stop', method: 'put', params: { id, message } })
+    return request<MessageReply>({ url: '/flowable/process/stop', method: 'put', params: { id, message } })
   }
   getFlowChart(processDefId: string) {
     return request({ url: '/flowable/process/getFlowChart', method: 'get', params: { processDefId } })

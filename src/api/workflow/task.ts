@@ -1,9 +1,10 @@
 import { FORM_HEADER, request } from '@/app/http'
-import type { PageQuery, PageReply, TaskDefInfo } from './types'
+import type { MessageReply } from '../types'
+import type { BackNode, HistoricTaskEntry, PageQuery, PageReply, TaskDefInfo } from './types'
 
 export default class TaskService {
   start(params: Record<string, unknown>) {
-    return request({ url: '/flowable/task/start', method: 'post', params })
+    return request<string>({ url: '/flowable/task/start', method: 'post', params })
   }
   todoList(params: PageQuery) {
     return request<PageReply<unknown>>({ url: '/flowable/task/todo', method: 'get', params })
@@ -12,7 +13,7 @@ export default class TaskService {
     return request<PageReply<unknown>>({ url: '/flowable/task/historic', method: 'get', params })
   }
   historicTaskList(procInsId?: string) {
-    return request({ url: '/flowable/task/historicTaskList', method: 'get', params: { procInsId } })
+    return request<HistoricTaskEntry[]>({ url: '/flowable/task/historicTaskList', method: 'get', params: { procInsId } })
   }
   myApplyedList(params: PageQuery) {
     return request<PageReply<unknown>>({ url: '/flowable/task/myApplyed', method: 'get', params })
@@ -21,25 +22,25 @@ export default class TaskService {
     return request<TaskDefInfo>({ url: '/flowable/task/getTaskDef', method: 'get', params })
   }
   delegate(taskId: string, userId: string) {
-    return request({ url: '/flowable/task/delegate', method: 'put', params: { taskId, userId } })
+    return request<MessageReply>({ url: '/flowable/task/delegate', method: 'put', params: { taskId, userId } })
   }
   callback(params: Record<string, unknown>) {
-    return request({ url: '/flowable/task/callback', method: 'put', params })
+    return request<MessageReply>({ url: '/flowable/task/callback', method: 'put', params })
   }
   audit(params: Record<string, unknown>) {
-    return request({ url: '/flowable/task/audit', method: 'post', header: { ...FORM_HEADER }, data: params })
+    return request<string>({ url: '/flowable/task/audit', method: 'post', header: { ...FORM_HEADER }, data: params })
   }
   backNodes(taskId: string) {
-    return request({ url: '/flowable/task/backNodes', method: 'put', params: { taskId } })
+    return request<BackNode[]>({ url: '/flowable/task/backNodes', method: 'put', params: { taskId } })
   }
   back(params: Record<string, unknown>) {
-    return request({ url: '/flowable/task/back', method: 'put', params })
+    return request<string>({ url: '/flowable/task/back', method: 'put', params })
   }
   transfer(taskId: string, userId: string) {
-    return request({ url: '/flowable/task/transfer', method: 'put', params: { taskId, userId } })
+    return request<MessageReply>({ url: '/flowable/task/transfer', method: 'put', params: { taskId, userId } })
   }
   addSignTask(params: Record<string, unknown>) {
-    return request({ url: '/flowable/task/addSignTask', method: 'post', header: { ...FORM_HEADER }, data: params })
+    return request<MessageReply>({ url: '/flowable/task/addSignTask', method: 'post', header: { ...FORM_HEADER }, data: params })
   }
   getFlowChart(processInstanceId: string) {
     return request({ url: '/flowable/task/getFlowChart', method: 'get', params: { processInstanceId } })

@@ -1,4 +1,10 @@
 import { request } from '@/app/http'
+import type { FlowButton } from './types'
+
+export interface TaskDefExtensionReply {
+  flowButtonList?: FlowButton[]
+  [key: string]: unknown
+}
 
 export default class TaskDefExtensionService {
   save(inputForm: Record<string, unknown>) {
@@ -11,7 +17,7 @@ export default class TaskDefExtensionService {
     return request({ url: '/extension/taskDefExtension/queryById', method: 'get', params: { id } })
   }
   queryByDefIdAndTaskId(params: { processDefId?: string; taskDefId?: string }) {
-    return request({ url: '/extension/taskDefExtension/queryByDefIdAndTaskId', method: 'get', params })
+    return request<TaskDefExtensionReply>({ url: '/extension/taskDefExtension/queryByDefIdAndTaskId', method: 'get', params })
   }
   list(params: Record<string, unknown>) {
     return request({ url: '/extension/taskDefExtension/list', method: 'get', params })

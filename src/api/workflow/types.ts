@@ -82,10 +82,7 @@ export interface ActCategoryNode {
   [key: string]: unknown
 }
 
-export interface PageReply<T> {
-  records: T[]
-  total: number
-}
+export type { PageReply } from '../types'
 
 export interface PageQuery {
   current: number

@@ -42,7 +42,7 @@ describe('choices', () => {
   it('never asks the dictionary without a type', () => {
     const asked: unknown[] = []
     const original = DictUtils.getDictList
-    DictUtils.getDictList = (type?: string | null) => (asked.push(type), original(type))
+    DictUtils.getDictList = ((type?: string | null) => (asked.push(type), original(type))) as typeof original
     try {
       choicesOf(field('radio', { remote: 3 }))
       pickerSource(field('dict', { dictType: '' }))

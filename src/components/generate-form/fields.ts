@@ -1,6 +1,7 @@
 // What the dynamic form reads from a server-described field: whether it shows, whether it edits, its
 // choices and which of them are ticked.
 import { DictUtils } from '@/app/dict'
+import { isRecord, textOf } from '@/app/readers'
 
 export interface FieldOption {
   label?: unknown
@@ -31,7 +32,7 @@ export interface FieldOptions {
 export interface FormField {
   name?: string
   type?: string
-  value?: any
+  value?: unknown
   placeholder?: string
   readable?: unknown
   writable?: unknown
@@ -58,7 +59,7 @@ function dictionary(dictType: unknown): Record<string, unknown>[] {
 
 function ownOptions(field: FormField): Record<string, unknown>[] {
   const list = field.options?.options
-  return Array.isArray(list) ? list.filter((o) => o && typeof o === 'object') : []
+  return Array.isArray(list) ? list.filter(isRecord) : []
 }
 
 /** Only the number 3 takes the choices from the dictionary; the text "3" does not. */
@@ -87,6 +88,4 @@ export function writeBack(field: FormField, value: unknown): void {
   field.value = value
 }
 
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+export { textOf }

@@ -1,6 +1,7 @@
 // The check boxes and radio buttons that a form places inside a group, and the rules by which a form
 // decides which of them are ticked.
 import { inject, onBeforeUnmount, provide, type InjectionKey, type Ref } from 'vue'
+import { keyTextOf } from '@/app/readers'
 
 export interface GroupMember {
   el: Ref<HTMLElement | null>
@@ -45,9 +46,7 @@ export function useGroup(key: InjectionKey<MemberGroup>, member: GroupMember): M
   return group
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+const text = keyTextOf
 
 /** A box is ticked when "," + value + "," holds "," + its value + ","; a list value counts as its items joined by ",". */
 export function isTicked(value: unknown, boxValue: unknown): boolean {

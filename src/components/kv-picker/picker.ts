@@ -1,4 +1,5 @@
 // The single-choice picker's label rules, apart from its view.
+import { isRecord, textOf } from '@/app/readers'
 
 export type RangeItem = Record<string, unknown>
 
@@ -6,13 +7,9 @@ export function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+export { textOf }
 
-function isItem(item: unknown): item is RangeItem {
-  return typeof item === 'object' && item !== null
-}
+const isItem: (item: unknown) => item is RangeItem = isRecord
 
 /**
  * The label for a value the form set: null when the value is empty (the label stays as it was), else the

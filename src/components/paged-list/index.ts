@@ -1,5 +1,5 @@
 export { default as PagedList } from './PagedList.vue'
 export { default as PagedListBox } from './PagedListBox.vue'
 export { default as SearchablePagedList } from './SearchablePagedList.vue'
-export { useSearchablePagedList, readPage, SEARCH_DELAY, STRIP_SWIPE, type PageParams, type SearchableOptions } from './searchable'
+export { useSearchablePagedList, SEARCH_DELAY, STRIP_SWIPE, type PageParams, type SearchableOptions } from './searchable'
 export { Pager, type ListHandle, type PageRequest } from './pager'

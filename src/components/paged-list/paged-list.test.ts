@@ -5,6 +5,7 @@ import { flush, swipe } from '@/platform/testing'
 import TitleBar from '@/components/title-bar/TitleBar.vue'
 import { Pager } from './pager'
 import SearchablePagedList from './SearchablePagedList.vue'
+import PagedList from './PagedList.vue'
 import type { PageParams } from './searchable'
 
 describe('page counting', () => {
@@ -225,6 +226,55 @@ describe('searchable paged list', () => {
     await swipe(row(), [300, 50], [200, 50])
     await swipe(row().find('.act'), [340, 50])
     expect(row().classes('searchable-list__row--open')).toBe(true)
+  })
+
+  it('a row redraws when it is put back with updateRow, changed in place or replaced; others keep their text', async () => {
+    await screen()
+    await answer({ records: rowsOf(1, 10), total: 12 })
+    await scrollToEnd()
+    await answer({ records: rowsOf(11, 2), total: 12 })
+    const list = w.vm as unknown as { updateRow: (i: number, row: Row) => void; rows: Row[] }
+    const held = list.rows[11]
+    held.title = '已办理'
+    list.updateRow(11, held)
+    list.updateRow(0, { id: 1, title: '已撤回' })
+    await flush()
+    expect(titles()[0]).toBe('已撤回')
+    expect(titles()[11]).toBe('已办理')
+    expect(titles().slice(1, 11)).toEqual(rowsOf(2, 10).map((r) => r.title))
+  })
+
+  it('rows that show outside state redraw when it changes', async () => {
+    let outside = '未读'
+    w = mount(SearchablePagedList, {
+      props: { title: '待办事项', request, filterKey: 'title', rowState: outside },
+      slots: { row: (scope: { row: unknown }) => h('div', { class: 'row-title' }, (scope.row as Row).title + outside) },
+      global: { components: { TitleBar } },
+      attachTo: document.body,
+    })
+    await flush()
+    await answer({ records: rowsOf(1, 2), total: 2 })
+    expect(titles()).toEqual(['流程1未读', '流程2未读'])
+    outside = '已读'
+    await w.setProps({ rowState: outside })
+    expect(titles()).toEqual(['流程1已读', '流程2已读'])
+  })
+
+  it.each([
+    ['a pull-down', 'pull'],
+    ['a reload after a delete', 'reload'],
+  ])('%s closes the open strip at once, before page 1 arrives or if it fails', async (_n, how) => {
+    await screen()
+    await answer({ records: rowsOf(1, 3), total: 3 })
+    const rows = () => w.findAll('.searchable-list__row')
+    await swipe(rows()[1], [300, 50], [200, 50])
+    expect(rows()[1].classes('searchable-list__row--open')).toBe(true)
+    if (how === 'pull') w.findComponent(PagedList).vm.$emit('refresh')
+    else (w.vm as unknown as { reload: () => void }).reload()
+    await flush()
+    calls.at(-1)!.reject()
+    await flush(10)
+    expect(w.findAll('.searchable-list__row--open')).toHaveLength(0)
   })
 
   it('reload empties the rows and pages from 1 with the search word still in force', async () => {

@@ -1,6 +1,7 @@
 // The searchable paged list: a search word that reloads from page 1 300 ms after the last keystroke,
 // pages asked for by the list element, and rows whose action strip opens on a swipe to the left.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { pageOf } from '@/app/readers'
 import type { ListHandle, PageRequest } from './pager'
 
 export const SEARCH_DELAY = 300
@@ -19,11 +20,6 @@ export interface SearchableOptions {
   filterKey: string
   /** The screen's other filters, read at each request. */
   filters?: () => Record<string, unknown>
-}
-
-export function readPage(body: unknown): { records: unknown[]; total: unknown } {
-  const page = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  return { records: Array.isArray(page.records) ? page.records : [], total: page.total }
 }
 
 export function useSearchablePagedList<Row = Record<string, unknown>>(options: SearchableOptions) {
@@ -73,6 +69,9 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
 
   async function onPage({ num, size }: PageRequest): Promise<void> {
     const id = ++latest
+    // Whatever starts over from page 1 (a pull-down, a reload after a delete) closes the strip at once, so
+    // no strip stands open over a row that is about to be replaced.
+    if (num === 1) openStrip.value = null
     const params: PageParams = { current: num, size, ...(options.filters?.() ?? {}), [options.filterKey]: word.value }
     let body: unknown
     try {
@@ -83,13 +82,32 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
     }
     // Only the reply to the latest request counts; one overtaken by a new search is dropped.
     if (id !== latest) return
-    const { records, total } = readPage(body)
+    const { records, total } = pageOf<Row>(body)
     handle?.endPage(records.length, total)
     if (num === 1) {
-      pages.value = [records as Row[]]
+      pages.value = [records]
       openStrip.value = null
     } else {
-      pages.value = [...pages.value, records as Row[]]
+      pages.value = [...pages.value, records]
+    }
+  }
+
+  /**
+   * Puts `row` at `index` of all rows and redraws its page: rows are drawn page by page from the page
+   * lists, so a record changed in place shows only once it is put back here.
+   */
+  function updateRow(index: number, row: Row): void {
+    let start = 0
+    const next = pages.value.slice()
+    for (let p = 0; p < next.length; p++) {
+      const at = index - start
+      if (at >= 0 && at < next[p].length) {
+        next[p] = next[p].slice()
+        next[p][at] = row
+        pages.value = next
+        return
+      }
+      start += next[p].length
     }
   }
 
@@ -117,5 +135,5 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
 
   if (getCurrentInstance()) onBeforeUnmount(dispose)
 
-  return { word, pages, rows, openStrip, onInit, onPullDown, onPage, onSearchInput, reload, clearSearch, onRowTouchStart, onRowTouchMove, onRowTouchEnd, dispose }
+  return { word, pages, rows, openStrip, onInit, onPullDown, onPage, onSearchInput, reload, clearSearch, updateRow, onRowTouchStart, onRowTouchMove, onRowTouchEnd, dispose }
 }

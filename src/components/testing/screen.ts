@@ -8,14 +8,15 @@ import TitleBar from '../title-bar/TitleBar.vue'
 
 const StandIn = defineComponent({ render: () => h('div', { class: 'stand-in' }) })
 
-export async function openScreen(path: string, screen: Component, others: string[] = []) {
+/** `query` is the url's query as a screen receives it ("?projectId=p1"). */
+export async function openScreen(path: string, screen: Component, others: string[] = [], query = '') {
   const stack = new PageStack({
     routes: [{ path, load: async () => ({ default: screen }) }, ...others.filter((p) => p !== path).map((p) => ({ path: p, load: async () => ({ default: StandIn }) }))],
     onChange: (list) => (entries.value = list),
   })
   useStack(stack)
   const host = mount(PageHost, { attachTo: document.body, global: { components: { TitleBar } } })
-  await stack.restart('/' + path)
+  await stack.restart('/' + path + query)
   await flush(10)
   return {
     stack,

@@ -51,7 +51,7 @@ describe('tree view', () => {
     await t.row('李芳').trigger('click')
     expect(t.ticked()).toEqual(['王伟', '李芳', '王伟', '张敏'])
     const nodes = t.api.getCheckedNodes()
-    const d1 = t.data[0].children[0].children
+    const d1 = (t.data as any)[0].children[0].children
     expect(nodes.map((n) => n.label)).toEqual(['王伟', '李芳', '张敏'])
     expect(nodes[0]).toBe(d1[0])
     expect(nodes[1]).toBe(d1[1])

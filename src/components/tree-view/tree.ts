@@ -1,7 +1,12 @@
 // Pure helpers over the trees that the server sends: nodes are plain records whose key, children and text
 // sit under configurable names.
 
-export type TreeRecord = Record<string, any>
+import { isRecord, keyTextOf, type JsonRecord } from '@/app/readers'
+
+/** A node as the server sends it; its key, children and text sit under the names that the field is given. */
+export type TreeRecord = JsonRecord
+
+export { isRecord }
 
 export interface TreeKeys {
   /** The key of a node's children. */
@@ -28,13 +33,7 @@ export interface TickRules {
 }
 
 // Ids may arrive as numbers; every comparison is made on their text.
-export function keyText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-export function isRecord(value: unknown): value is TreeRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export const keyText = keyTextOf
 
 // Entries that are not records (a null in a server list) are passed over rather than drawn.
 export function childrenOf(node: TreeRecord, childrenKey: string): TreeRecord[] {

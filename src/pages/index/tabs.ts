@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import { RouteTable } from '@/app/routes'
+import { RouteTable, type RoutePath } from '@/app/routes'
 
 export type TabKey = 'addressbook' | 'message' | 'workbench' | 'apps' | 'my'
 
@@ -9,7 +9,7 @@ export interface TabDef {
   icon: string
   iconActive: string
   /** The route of the same screen on its own; the tab loads the same chunk. */
-  route: string
+  route: RoutePath
 }
 
 export const TABS: TabDef[] = [

@@ -8,6 +8,7 @@ import LoginPage from './login.vue'
 let f: Fakes
 let stack: PageStack
 let codeFails = false
+let codeGate: Promise<void> | null = null
 
 beforeEach(async () => {
   f = installFakes()
@@ -19,7 +20,14 @@ beforeEach(async () => {
   await stack.restart('/pages/login/login')
   let n = 0
   codeFails = false
-  f.http.on('/sys/getCode', async () => (codeFails ? reply('<html><body>Bad gateway</body></html>', 502) : reply({ codeImg: `IMG${++n}`, uuid: `u${n}` })))
+  codeGate = null
+  f.http.on('/sys/getCode', async () => {
+    const k = ++n
+    const gate = codeGate
+    codeGate = null
+    if (gate) await gate
+    return codeFails ? reply('<html><body>Bad gateway</body></html>', 502) : reply({ codeImg: `IMG${k}`, uuid: `u${k}` })
+  })
   f.http.on('/sys/user/info', reply({ user: { name: '陈建国' } }))
   f.http.on('/sys/user/getMenus', reply({ permissions: ['notify:list'], dictList: {} }))
 })
@@ -40,9 +48,27 @@ async function screen() {
 }
 
 describe('login screen', () => {
-  it('loads a picture code when created', async () => {
-    const { picture } = await screen()
+  it('loads a picture code when created; the code field opens a numeric keypad', async () => {
+    const { w, picture } = await screen()
     expect(picture()).toBe('data:image/gif;base64,IMG1')
+    expect(w.find('input[name=code]').attributes('inputmode')).toBe('numeric')
+  })
+
+  it('a late picture-code reply is dropped: the newer picture and its uuid stay', async () => {
+    const { w, fill, submit, picture } = await screen()
+    let release = () => {}
+    codeGate = new Promise<void>((r) => (release = r))
+    await w.find('img.login__code').trigger('click')
+    await w.find('img.login__code').trigger('click')
+    await flush(10)
+    expect(picture()).toBe('data:image/gif;base64,IMG3')
+    release()
+    await flush(10)
+    expect(picture()).toBe('data:image/gif;base64,IMG3')
+    f.http.on('/sys/login', reply({ token: 'TK' }))
+    await fill('admin', 'pw', '1234')
+    await submit()
+    expect((f.http.to('/sys/login')[0] as { data: { uuid: string } }).data.uuid).toBe('u3')
   })
 
   it.each([

@@ -2,9 +2,12 @@
 // starts a process in the task form.
 import dayjs from 'dayjs'
 import type { ActCategoryNode, FlowParams, ProcessDefRecord, TaskDefInfo } from '@/api/workflow/types'
+import { routeUrl, type RouteAddress } from '@/app/address'
+import { isRecord, listOf, recordOf, textOf } from '@/app/readers'
 import type { TileIcon } from './tileIcons'
 
-export const TASK_FORM_ROUTE = '/pages/workbench/task/TaskForm'
+export const TASK_FORM_PATH = 'pages/workbench/task/TaskForm' as const
+export const TASK_FORM_ROUTE = routeUrl(TASK_FORM_PATH)
 
 export interface SwiperItem {
   id: number
@@ -16,7 +19,7 @@ export const swiperList: SwiperItem[] = Array.from({ length: 7 }, (_, id) => ({ 
 
 export interface Tile {
   label: string
-  route: string
+  route: RouteAddress
   icon: TileIcon
   colour: string
 }
@@ -25,32 +28,27 @@ export const SITE_SECTIONS: Array<{ heading: string; tiles: Tile[] }> = [
   {
     heading: '工程Brisolt',
     tiles: [
-      { label: '现场管理', route: '/pages/workbench/siteManagement/index', icon: 'video', colour: '#0081ff' },
-      { label: '签到管理', route: '/pages/signPage/index', icon: 'location', colour: '#39b54a' },
+      { label: '现场管理', route: routeUrl('pages/workbench/siteManagement/index'), icon: 'video', colour: '#0081ff' },
+      { label: '签到管理', route: routeUrl('pages/signPage/index'), icon: 'location', colour: '#39b54a' },
     ],
   },
   {
     heading: '工程建设',
     tiles: [
-      { label: '远程监督', route: '/pages/workbench/remote/index', icon: 'eye', colour: '#f37b1d' },
-      { label: '远程验收', route: '/pages/workbench/check/index', icon: 'passed', colour: '#8dc63f' },
+      { label: '远程监督', route: routeUrl('pages/workbench/remote/index'), icon: 'eye', colour: '#f37b1d' },
+      { label: '远程验收', route: routeUrl('pages/workbench/check/index'), icon: 'passed', colour: '#8dc63f' },
     ],
   },
   {
     heading: '安全管理',
-    tiles: [{ label: '隐患台账', route: '/pages/workbench/trouble/index', icon: 'warning', colour: '#e54d42' }],
+    tiles: [{ label: '隐患台账', route: routeUrl('pages/workbench/trouble/index'), icon: 'warning', colour: '#e54d42' }],
   },
 ]
 
-export const TODO_ROUTE = '/pages/workbench/task/TodoList'
-export const DONE_ROUTE = '/pages/workbench/task/HistoryList'
+export const TODO_ROUTE = routeUrl('pages/workbench/task/TodoList')
+export const DONE_ROUTE = routeUrl('pages/workbench/task/HistoryList')
 
-/** A server value as text: a number stays readable, anything else absent counts as "". */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+const text = textOf
 
 /**
  * Groups the process definitions under the tree's top-level categories, in the tree's order; a category
@@ -58,12 +56,12 @@ export function text(value: unknown): string {
  */
 export function buildProcessMap(tree: unknown, records: unknown): Map<string, ProcessDefRecord[]> {
   const map = new Map<string, ProcessDefRecord[]>()
-  for (const node of Array.isArray(tree) ? (tree as ActCategoryNode[]) : []) {
-    const name = node && typeof node === 'object' ? text(node.name) : ''
+  for (const node of listOf<ActCategoryNode>(tree)) {
+    const name = isRecord(node) ? text(node.name) : ''
     if (name !== '' && !map.has(name)) map.set(name, [])
   }
-  for (const record of Array.isArray(records) ? (records as ProcessDefRecord[]) : []) {
-    if (!record || typeof record !== 'object') continue
+  for (const record of listOf<ProcessDefRecord>(records)) {
+    if (!isRecord(record)) continue
     const category = text(record.category)
     const group = map.get(category)
     if (group) group.push(record)
@@ -82,7 +80,7 @@ function replyField(value: unknown): unknown {
 
 /** The record that opens the task form to start a process, with its keys in their fixed order. */
 export function startFlow(process: ProcessDefRecord, taskDef: unknown, username: unknown, now: Date): FlowParams {
-  const def = (taskDef && typeof taskDef === 'object' ? taskDef : {}) as TaskDefInfo
+  const def: TaskDefInfo = recordOf(taskDef)
   return {
     procDefId: text(process.id),
     procDefKey: text(process.key),
@@ -95,14 +93,14 @@ export function startFlow(process: ProcessDefRecord, taskDef: unknown, username:
 }
 
 /** The task form's url: the record as JSON text, encoded once as a URI component. */
-export function taskFormUrl(flow: FlowParams): string {
-  return `${TASK_FORM_ROUTE}?flow=${encodeURIComponent(JSON.stringify(flow))}`
+export function taskFormUrl(flow: FlowParams): RouteAddress {
+  return routeUrl(TASK_FORM_PATH, { flow: JSON.stringify(flow) })
 }
 
 export interface StarterDeps {
   getTaskDef: (query: { procDefId: string; status: 'start' }) => Promise<{ data: unknown }>
   username: () => unknown
-  open: (url: string) => unknown
+  open: (url: RouteAddress) => unknown
   now?: () => Date
 }
 

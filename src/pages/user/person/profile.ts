@@ -1,20 +1,15 @@
 // What the person page shows of the user record, and how it reads the avatar upload's reply.
 import type { UserInfo } from '@/app/auth'
+import { routeUrl } from '@/app/address'
+import { fieldOf, isRecord, parsedOf, recordOf, textOf } from '@/app/readers'
 
-export const PASSWORD_ROUTE = '/pages/user/setting/password/password'
-export const FACE_ROUTE = '/pages/signPage/recognition'
-export const LOGIN_ROUTE = '/pages/login/login'
-/** `faceType` of the face recognition screen: register the face. */
-export const FACE_REGISTER = 2
+export const PASSWORD_ROUTE = routeUrl('pages/user/setting/password/password')
+export const FACE_ROUTE = routeUrl('pages/signPage/recognition')
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+const text = textOf
 
 function nameOf(value: unknown): string {
-  return value && typeof value === 'object' ? text((value as { name?: unknown }).name) : ''
+  return text(fieldOf(value, 'name'))
 }
 
 export interface Profile {
@@ -31,7 +26,7 @@ export interface Profile {
 
 /** Every value as text; whatever the record lacks (or no record at all) shows as "". */
 export function profileOf(info: UserInfo | null | undefined): Profile {
-  const u = (info && typeof info === 'object' ? info : {}) as UserInfo
+  const u: UserInfo = recordOf(info)
   return {
     name: text(u.name),
     loginName: text(u.loginName),
@@ -52,10 +47,6 @@ export function profileOf(info: UserInfo | null | undefined): Profile {
 export function uploadAccepted(body: string): boolean {
   const trimmed = typeof body === 'string' ? body.trim() : ''
   if (trimmed === '' || trimmed.startsWith('<')) return false
-  try {
-    const parsed = JSON.parse(trimmed) as unknown
-    return !(parsed && typeof parsed === 'object' && (parsed as { success?: unknown }).success === false)
-  } catch {
-    return true
-  }
+  const parsed = parsedOf(trimmed)
+  return !(isRecord(parsed) && parsed.success === false)
 }

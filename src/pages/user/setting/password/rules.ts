@@ -1,6 +1,8 @@
 import type { ValidationRule } from '@/app/validator'
+import { routeUrl } from '@/app/address'
+import { replyText } from '@/app/readers'
 
-export const PERSON_ROUTE = '/pages/user/person/person'
+export const PERSON_ROUTE = routeUrl('pages/user/person/person')
 
 export interface PasswordForm {
   oldPassword: string
@@ -20,12 +22,5 @@ export function passwordRules(form: PasswordForm): ValidationRule[] {
 
 /** The success reply is a message text; a record shows its message, anything else a plain confirmation. */
 export function replyMessage(body: unknown): string {
-  if (typeof body === 'string' && body.trim() !== '') return body
-  if (body && typeof body === 'object') {
-    for (const key of ['msg', 'message']) {
-      const m = (body as Record<string, unknown>)[key]
-      if (typeof m === 'string' && m.trim() !== '') return m
-    }
-  }
-  return '修改密码成功'
+  return replyText(body, '修改密码成功')
 }

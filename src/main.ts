@@ -1,24 +1,28 @@
 import { createApp } from 'vue'
-import App from './App.vue'
+// The composition root: the one place that joins the layers (the store gets its user service, the app its
+// shared elements) before the first screen starts.
+import App from '@/app/App.vue'
 import { onStorageFailure, preloadFeedback, showToast, startNavigation } from '@/platform'
-import { AppConfig } from './config'
-import { RouteTable } from './routes'
-import { useSessionStore } from './store'
+import { AppConfig } from '@/app/config'
+import { RouteTable, type RoutePath } from '@/app/routes'
+import { provideUserService, useSessionStore } from '@/app/store'
+import { installMembers } from '@/app/members'
+import { hideLaunchScreen, onLaunch } from '@/app/launch'
+import { AuthUtils, LOGIN_PATH } from '@/app/auth'
+import UserService from '@/api/user'
 import { registerElements } from './elements'
-import { installMembers } from './members'
-import { hideLaunchScreen, onLaunch } from './launch'
-import { AuthUtils, LOGIN_ROUTE } from './auth'
-import './theme.css'
+import '@/app/theme.css'
 
 // The first screens load in parallel with start-up instead of one after the other: the shell, and the
 // workbench tab or the login screen.
 function warmUp(): void {
-  const first = [AppConfig.entryRoute, AuthUtils.getUserToken() ? 'pages/workbench/workbench' : 'pages/login/login']
+  const first: RoutePath[] = [AppConfig.entryRoute, AuthUtils.getUserToken() ? 'pages/workbench/workbench' : LOGIN_PATH]
   for (const path of first) void RouteTable.find((r) => r.path === path)?.load().catch(() => undefined)
 }
 
 onStorageFailure(() => showToast({ title: '手机存储空间不足，数据未能保存', icon: 'none' }))
 
+provideUserService(new UserService())
 const store = useSessionStore()
 const app = createApp(App)
 registerElements(app)
@@ -31,7 +35,7 @@ void startNavigation({
   entry: AppConfig.entryRoute,
   defaultTitle: AppConfig.defaultTitle,
   // An address opens its screen for a signed-in user only; the login screen comes by the session rules alone.
-  addressable: (path) => path !== LOGIN_ROUTE.slice(1) && AuthUtils.getUserToken() !== '',
+  addressable: (path) => path !== LOGIN_PATH && AuthUtils.getUserToken() !== '',
 }).then(() => {
   hideLaunchScreen()
   // Once the first screen is up, fetch the feedback layer so that the first toast shows without delay.

@@ -1,0 +1,81 @@
+// Which part of src/ may import which. Every import ("@/…" or relative, static, dynamic or re-export) is
+// resolved to its file under src/ before it is judged, so the two spellings cannot differ.
+import path from 'node:path'
+
+const SRC = path.resolve(import.meta.dirname, '..', 'src')
+
+// The face screen is its view and the logic module beside it.
+const FACE_SCREEN = 'pages/signPage/recognition'
+const FACE_API = 'api/userFace'
+// What a service may use of app/: the roads to the server, the storage keys and the reply readers.
+const API_MAY_USE = ['app/http', 'app/direct', 'app/storageKeys', 'app/readers', 'app/codes']
+
+/** The part of src/ a file belongs to ("app", "api", …), or null outside src/. */
+function partOf(rel) {
+  const top = rel.split('/')[0]
+  return ['platform', 'app', 'api', 'components', 'pages'].includes(top) ? top : null
+}
+
+function within(rel, ...prefixes) {
+  const bare = rel.replace(/\.(ts|vue|js)$/, '').replace(/\/index$/, '')
+  return prefixes.some((p) => bare === p || bare.startsWith(p + '/'))
+}
+
+/** Why the import of `to` from `from` breaks the layers, or null when it may stand. */
+export function layerBreach(from, to, typeOnly) {
+  const source = partOf(from)
+  const target = partOf(to)
+  if (within(from, FACE_SCREEN)) {
+    return target === null || target === 'platform' || within(to, FACE_API, FACE_SCREEN, 'app/storageKeys') ? null : 'the face screen imports only platform/, api/userFace.ts and app/storageKeys.ts'
+  }
+  if (within(from, FACE_API)) {
+    return target === null || target === 'platform' || within(to, 'app/storageKeys') ? null : 'api/userFace.ts imports only platform/ and app/storageKeys.ts'
+  }
+  if (target === null || source === target) return null
+  switch (source) {
+    case 'platform':
+      return 'platform/ imports nothing of the client'
+    case 'app':
+      return target === 'platform' ? null : 'app/ imports no api, components or pages'
+    case 'api':
+      // Types vanish at build time: a service may name any record's type.
+      if (typeOnly || (target === 'app' && within(to, ...API_MAY_USE))) return null
+      return 'api/ imports only app/http, app/direct, app/storageKeys, the reply readers and types'
+    case 'components':
+      return target === 'pages' ? 'components/ import no pages' : null
+    default:
+      return null
+  }
+}
+
+function resolved(spec, filename) {
+  if (spec.startsWith('@/')) return path.join(SRC, spec.slice(2))
+  if (spec.startsWith('.')) return path.resolve(path.dirname(filename), spec)
+  return null
+}
+
+const rule = {
+  meta: { type: 'problem', schema: [], messages: { breach: '{{why}} ({{spec}})' } },
+  create(context) {
+    const filename = context.filename
+    const from = path.relative(SRC, filename).split(path.sep).join('/')
+    if (from.startsWith('..')) return {}
+    function check(node, spec, typeOnly) {
+      if (typeof spec !== 'string') return
+      const target = resolved(spec, filename)
+      if (!target) return
+      const to = path.relative(SRC, target).split(path.sep).join('/')
+      if (to.startsWith('..')) return
+      const why = layerBreach(from, to, typeOnly)
+      if (why) context.report({ node, messageId: 'breach', data: { why, spec } })
+    }
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value, node.importKind === 'type'),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, node.exportKind === 'type'),
+      ExportAllDeclaration: (node) => check(node, node.source.value, node.exportKind === 'type'),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value, false),
+    }
+  },
+}
+
+export default { rules: { imports: rule } }
