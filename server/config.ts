@@ -4,3 +4,5 @@ export const DEMO_USERNAME = process.env.DEMO_USERNAME || 'admin'
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || '123456'
 /** Path under which the HTTP API is served; the client's default VITE_BASE_URL points here. */
 export const API_BASE = '/api'
+/** Node's HTTP server options: room for an opinion of 2000 characters in a query (about 18 KB encoded). */
+export const SERVER_OPTIONS = { maxHeaderSize: 64 * 1024 }

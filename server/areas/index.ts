@@ -11,6 +11,8 @@ import { troubleArea } from './trouble'
 import { acceptanceArea } from './acceptance'
 import { remoteArea } from './remote'
 import { testMobileArea } from './testMobile'
+import { flowableArea } from './flowable'
+import { tasklistsArea } from './tasklists'
 
 /** Every area of the API. */
 export const areas: Area[] = [
@@ -26,4 +28,6 @@ export const areas: Area[] = [
   acceptanceArea,
   remoteArea,
   testMobileArea,
+  flowableArea,
+  tasklistsArea,
 ]
