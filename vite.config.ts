@@ -16,7 +16,7 @@ function preloadFirstScreens(screens: string[]): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
-        if (!bundle) return []
+        if (!bundle || ctx.path !== '/index.html') return []
         const files = new Set<string>()
         const add = (file: string) => {
           const chunk = bundle[file]
@@ -63,6 +63,8 @@ export default defineConfig(({ mode }) => {
       outDir: resolve(__dirname, testbed ? 'dist-testbed' : 'dist'),
       emptyOutDir: true,
       target: 'es2020',
+      // The one-point map page is a page of its own, built beside the client so the map key setting reaches it.
+      ...(testbed ? {} : { rollupOptions: { input: { main: resolve(__dirname, 'index.html'), map: resolve(__dirname, 'static/map.html') } } }),
     },
     // `npm run dev` runs the demo back office beside Vite's dev server and forwards the API to it.
     server: { port: 5173, proxy: { '/api': `http://127.0.0.1:${process.env.TALVERO_API_PORT ?? 8081}` } },

@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { createBackOffice } from '../server/app'
+import { SERVER_OPTIONS } from '../server/config'
 import type { Fault, LoggedRequest } from '../server/testHooks'
 
 interface Server {
@@ -29,7 +30,7 @@ export const test = base.extend<{ office: Office }, { server: Server }>({
         testbedDir: resolve(process.env.TALVERO_TESTBED_DIST ?? 'dist-testbed'),
         testHooks: true,
       })
-      const server = serve({ fetch: office.app.fetch, port: 0, hostname: '127.0.0.1' })
+      const server = serve({ fetch: office.app.fetch, port: 0, hostname: '127.0.0.1', serverOptions: SERVER_OPTIONS })
       await new Promise<void>((r) => server.once('listening', () => r()))
       const { port } = server.address() as AddressInfo
       await use({ url: `http://127.0.0.1:${port}`, office })

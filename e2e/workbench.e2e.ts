@@ -72,7 +72,7 @@ test.describe('my page', () => {
     await expect(page.locator('.person__name')).toHaveText('陈建国')
     await expect(page.getByText('ID：admin')).toBeVisible()
     await expect(page.locator('.van-cell', { hasText: '公司' })).toContainText('江城建设集团有限公司')
-    await expect(page.locator('.van-cell', { hasText: '人脸认证' })).toContainText('去认证')
+    await expect(page.locator('.van-cell', { hasText: '人脸认证' })).toContainText('已认证')
     await page.screenshot({ path: test.info().outputPath('person.png') })
 
     await page.getByText('修改密码').tap()

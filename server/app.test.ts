@@ -26,6 +26,13 @@ describe('every reply', () => {
     expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN')
     expect(res.headers.get('referrer-policy')).toBe('no-referrer')
   })
+
+  it('lets another origin frame and load the stand-ins of other sites', async () => {
+    const res = await get('/outside/media', {})
+    expect(res.headers.get('x-frame-options')).toBeNull()
+    expect(res.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+  })
 })
 
 describe('uploads', () => {

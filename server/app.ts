@@ -27,6 +27,15 @@ export function createBackOffice(options: BackOfficeOptions = {}) {
   const open = areas.flatMap((a) => a.open ?? [])
   const idleMs = DEMO_TOKEN_IDLE_MINUTES * 60_000
 
+  const outside = areas.flatMap((a) => a.outside ?? []).map((p) => API_BASE + p)
+  // Registered before the security headers so that it runs after them on the way out: the stand-ins of
+  // other sites may be framed and loaded by another origin, as the sites they play.
+  app.use('*', async (c, next) => {
+    await next()
+    if (!outside.some((p) => c.req.path.startsWith(p))) return
+    c.res.headers.delete('X-Frame-Options')
+    c.res.headers.set('Cross-Origin-Resource-Policy', 'cross-origin')
+  })
   app.use('*', secureHeaders())
   api.use(
     '*',

@@ -14,3 +14,5 @@ export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
 
 /** Path under which the HTTP API is served; the client's default VITE_BASE_URL points here. */
 export const API_BASE = '/api'
+/** Node's HTTP server options: room for an opinion of 2000 characters in a query (about 18 KB encoded). */
+export const SERVER_OPTIONS = { maxHeaderSize: 64 * 1024 }

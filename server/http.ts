@@ -8,6 +8,8 @@ export type AppEnv = { Variables: { userId?: string } }
 export interface Area {
   name: string
   open?: string[]
+  /** Paths that stand in for other sites: pages and files that another origin frames or loads. */
+  outside?: string[]
   register(api: import('hono').Hono<AppEnv>, db: () => Db): void
 }
 

@@ -2,6 +2,7 @@
 import { serve } from '@hono/node-server'
 import { resolve } from 'node:path'
 import { createBackOffice } from './app'
+import { SERVER_OPTIONS } from './config'
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`)
@@ -16,6 +17,6 @@ const { app } = createBackOffice({
   testHooks: process.argv.includes('--test-hooks') || process.env.TALVERO_TEST_HOOKS === '1',
 })
 
-serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+serve({ fetch: app.fetch, port, hostname: host, serverOptions: SERVER_OPTIONS }, (info) => {
   console.log(`Talvero demo back office on http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}/`)
 })

@@ -10,7 +10,7 @@ export function userInfo(db: Db, p: Person) {
   const office = db.office(p.officeId)
   return {
     id: p.id,
-    name: p.name,
+    ...(p.name === '' ? {} : { name: p.name }),
     loginName: p.loginName,
     photo: p.photo,
     phone: p.phone,
@@ -22,6 +22,13 @@ export function userInfo(db: Db, p: Person) {
     officeDTO: office ? { id: office.id, name: office.name } : null,
     post: { name: p.post },
   }
+}
+
+/** Administrators hold every permission; other users read notices and mail but do not manage notices. */
+export function permissionsOf(db: Db, userId: string | undefined): string[] {
+  const p = db.person(userId)
+  if (p?.roleNames.includes('系统管理员')) return db.permissions
+  return db.permissions.filter((x) => !x.startsWith('notify:') || x === 'notify:view')
 }
 
 export function userTree(db: Db) {
@@ -78,7 +85,7 @@ export const sysArea: Area = {
     })
 
     api.get('/sys/user/getMenus', (c) =>
-      c.json({ success: true, permissions: db().permissions, dictList: db().dictionary, menuList: [] }),
+      c.json({ success: true, permissions: permissionsOf(db(), c.get('userId')), dictList: db().dictionary, menuList: [] }),
     )
 
     api.post('/sys/user/saveInfo', async (c) => {

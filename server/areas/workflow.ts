@@ -2,6 +2,7 @@
 import type { Db } from '../db'
 import { categories, processes, type CategoryNode, type ProcessDefinition } from '../fixtures/workflow'
 import { fail, paged, type Area } from '../http'
+import { findInstance, findTask, nodeOf } from '../workflowState'
 
 export interface WorkflowState {
   categories: CategoryNode[]
@@ -36,18 +37,21 @@ export const workflowArea: Area = {
       const p = workflowState(db()).processes.find((d) => d.id === q.procDefId)
       if (!p) return fail(c, '流程定义不存在或已被删除')
       if (p.suspended) return fail(c, '流程已挂起，不能发起')
+      const ins = findInstance(db(), q.procInsId)
+      const task = findTask(db(), q.taskId)
+      const taskDefKey = q.taskDefKey || task?.taskDefKey || p.startNode
       return c.json({
         formType: p.formType,
         formUrl: p.formUrl,
-        formReadOnly: false,
+        formReadOnly: Boolean(task && nodeOf(p.key, taskDefKey)?.formReadOnly),
         procDefKey: p.key,
-        taskDefKey: p.startNode,
+        taskDefKey,
         procInsId: q.procInsId ?? '',
         procDefId: p.id,
         taskId: q.taskId ?? '',
         status: q.status ?? 'start',
         title: '',
-        businessId: '',
+        businessId: ins?.businessId ?? '',
       })
     })
   },

@@ -40,4 +40,18 @@ describe('fetch transport', () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
     await expect(fetchTransport.request(req)).rejects.toEqual({ errMsg: 'request:fail', reason: 'network' })
   })
+
+  it('uploads the file under the name it is given, else as "upload.<ext>"', async () => {
+    // The stub serves the picked file at its path and answers the upload.
+    const fetch = vi.fn(async (url: unknown, ..._rest: unknown[]) => (url === 'blob:pick' ? new Response(new Blob(['%PDF'], { type: 'application/pdf' })) : new Response('{}')))
+    vi.stubGlobal('fetch', fetch)
+    const path = 'blob:pick'
+    const append = vi.spyOn(FormData.prototype, 'append')
+    await fetchTransport.upload({ url: '/api/up', filePath: path, name: 'file', header: {}, fileName: '整改报告.pdf' })
+    await fetchTransport.upload({ url: '/api/up', filePath: path, name: 'file', header: {} })
+    expect(append.mock.calls.map((c) => [c[0], c[2]])).toEqual([
+      ['file', '整改报告.pdf'],
+      ['file', 'upload.pdf'],
+    ])
+  })
 })

@@ -28,6 +28,8 @@ export interface TransportUpload {
   url: string
   filePath: string
   name: string
+  /** The file's name as the server receives it; "upload.<ext>" when absent (a path keeps no name). */
+  fileName?: string
   formData?: Record<string, unknown>
   header: Record<string, string>
   timeout?: number
@@ -136,7 +138,7 @@ export const fetchTransport: HttpTransport = {
     }
     const type = blob.type || 'application/octet-stream'
     const ext = type.split('/')[1]?.replace(/[^a-z0-9]/gi, '') || 'bin'
-    form.append(req.name, blob, `upload.${ext}`)
+    form.append(req.name, blob, req.fileName || `upload.${ext}`)
     // The browser sets the multipart boundary itself: a caller's Content-Type would break it.
     const header = Object.fromEntries(Object.entries(req.header).filter(([k]) => k.toLowerCase() !== 'content-type'))
     const res = await withTimeout(req.timeout, (signal) =>

@@ -23,7 +23,8 @@ export interface SearchableOptions {
 }
 
 export function useSearchablePagedList<Row = Record<string, unknown>>(options: SearchableOptions) {
-  const word = ref('')
+  // undefined once a screen has cleared the search: the filter then leaves the request altogether.
+  const word = ref<string | undefined>('')
   // Rows are kept by page, so that appending a page to a long list renders only the new page.
   const pages = shallowRef<Row[][]>([])
   const rows = computed(() => pages.value.flat() as Row[])
@@ -52,6 +53,12 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
     pages.value = []
     openStrip.value = null
     handle?.restart()
+  }
+
+  /** Drops the search word (the filter is then left out), cancels a pending search and reloads from page 1. */
+  function clearSearch(): void {
+    word.value = undefined
+    reload()
   }
 
   function onSearchInput(value: string): void {
@@ -128,5 +135,5 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
 
   if (getCurrentInstance()) onBeforeUnmount(dispose)
 
-  return { word, pages, rows, openStrip, onInit, onPullDown, onPage, onSearchInput, reload, updateRow, onRowTouchStart, onRowTouchMove, onRowTouchEnd, dispose }
+  return { word, pages, rows, openStrip, onInit, onPullDown, onPage, onSearchInput, reload, clearSearch, updateRow, onRowTouchStart, onRowTouchMove, onRowTouchEnd, dispose }
 }

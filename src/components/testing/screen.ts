@@ -8,14 +8,15 @@ import TitleBar from '../title-bar/TitleBar.vue'
 
 const StandIn = defineComponent({ render: () => h('div', { class: 'stand-in' }) })
 
-export async function openScreen(path: string, screen: Component, others: string[] = []) {
+/** `at` opens the screen with a query: its query text ("?projectId=p1") or the whole url ("/path?k=v"). */
+export async function openScreen(path: string, screen: Component, others: string[] = [], at = '') {
   const stack = new PageStack({
     routes: [{ path, load: async () => ({ default: screen }) }, ...others.filter((p) => p !== path).map((p) => ({ path: p, load: async () => ({ default: StandIn }) }))],
     onChange: (list) => (entries.value = list),
   })
   useStack(stack)
   const host = mount(PageHost, { attachTo: document.body, global: { components: { TitleBar } } })
-  await stack.restart('/' + path)
+  await stack.restart(at.startsWith('/') ? at : '/' + path + at)
   await flush(10)
   return {
     stack,

@@ -9,6 +9,7 @@ import { recordingTransport } from './transport'
 export * from './feedback'
 export * from './transport'
 export * from './touch'
+export * from './device'
 
 /** Fresh fakes for one test: in-memory storage, recording feedback and transport, fixed system info. */
 export function installFakes() {

@@ -1,0 +1,2 @@
+export { default as AmapMak } from './AmapMak.vue'
+export * from './amapMak'

@@ -1,0 +1,2 @@
+export { default as DurationPicker } from './DurationPicker.vue'
+export * from './durations'

@@ -1,0 +1,2 @@
+export { default as PreviewForm } from './PreviewForm.vue'
+export { getFormData } from './values'

@@ -1,0 +1,2 @@
+export { default as SiteList } from './SiteList.vue'
+export * from './siteList'

@@ -1,0 +1,81 @@
+import { reactive } from 'vue'
+import { push } from '@/platform'
+import { routeUrl } from '@/app/address'
+import { textOf } from '@/app/readers'
+import { findListForTodaySign, findProjectList } from '@/api/sign'
+import { PAGE_SIZE, loadPage } from './sign'
+
+export const FILTERS = [
+  { key: 'projectName', label: '工程名称', placeholder: '请输入工程名称' },
+  { key: 'jsCompanyName', label: '建设单位', placeholder: '请输入建设单位' },
+  { key: 'sgCompanyName', label: '施工单位', placeholder: '请输入施工单位' },
+  { key: 'jlCompanyName', label: '监理单位', placeholder: '请输入监理单位' },
+  { key: 'sjCompanyName', label: '设计单位', placeholder: '请输入设计单位' },
+] as const
+
+type Row = Record<string, unknown>
+
+export function useProjectList() {
+  const state = reactive({
+    type: 1,
+    list: [] as Row[],
+    current: 1,
+    /** Set while another page may follow. */
+    isEmpty: false,
+    /** Set while no page request is outstanding. */
+    flag: true,
+    /** Only the fields typed into hold a key. */
+    form: {} as Record<string, string>,
+  })
+
+  // "查询" while a page is on its way (the keyboard's search key passes the blocking indicator): that page
+  // belongs to the old filters, so it is dropped and the search is sent once it has ended.
+  let searchPending = false
+
+  async function getDataList(): Promise<void> {
+    const params = { current: state.current, size: PAGE_SIZE, ...state.form }
+    const send = state.type === 1 ? findProjectList : findListForTodaySign
+    await loadPage(state, 'flag', () => send(params), (rows, full) => {
+      if (searchPending) return false
+      state.list.push(...rows)
+      state.isEmpty = full
+    })
+    if (searchPending && state.flag) {
+      searchPending = false
+      await search()
+    }
+  }
+
+  function search(): Promise<void> {
+    state.list = []
+    state.current = 1
+    if (!state.flag) {
+      searchPending = true
+      return Promise.resolve()
+    }
+    return getDataList()
+  }
+
+  return {
+    state,
+    load(query: Record<string, string>): void {
+      state.type = Number(query.type) === 2 ? 2 : 1
+      void getDataList()
+    },
+    setFilter(key: string, value: string): void {
+      state.form[key] = value
+    },
+    tapSearch: search,
+    reset(): void {
+      state.form = {}
+    },
+    scrolltolower(): void {
+      if (state.isEmpty) void getDataList()
+    },
+    tapProSign(row: Row, kind: 1 | 2): void {
+      const projectId = textOf(row.projectId)
+      if (kind === 1) void push(routeUrl('pages/signPage/proSign', { projectId, projectName: textOf(row.projectName) }))
+      else void push(routeUrl('pages/signPage/historySign', { projectId }))
+    },
+  }
+}

@@ -1,0 +1,126 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { flush, installFakes, reply, type Fakes } from '@/platform/testing'
+import { openScreen, type Screen } from '@/components/testing/screen'
+import { DictUtils } from '@/app/dict'
+import TaskFormDetail from './TaskFormDetail.vue'
+
+const ROUTE = 'pages/workbench/task/TaskFormDetail'
+
+let f: Fakes
+let s: Screen
+
+beforeAll(async () => {
+  await import('@/components/preview-form/PreviewForm.vue')
+  await import('@/pages/test/activiti/TestActivitiLeaveForm.vue')
+})
+
+beforeEach(() => {
+  f = installFakes()
+  DictUtils.setDictList({ oa_leave_type: [{ value: '1', label: '事假' }] })
+})
+afterEach(() => s?.unmount())
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await flush(10)
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+const SERVER = { readOnly: true, procDefId: 'expense:1:9', procDefKey: 'expense', formType: '1', formUrl: 'form_expense', taskDefKey: 'audit', procInsId: 'i1', formTitle: '报销 & 差旅 100%', formReadOnly: false }
+const LEAVE = { ...SERVER, formType: '2', formUrl: '/test/activiti/TestActivitiLeaveForm', businessId: 'L1' }
+const FIELDS = [
+  { type: 'input', name: '金额', model: 'amount', options: { required: true, defaultValue: '${new Date()}' } },
+  { type: 'checkbox', name: '类别', model: 'kinds', options: { options: [{ label: '差旅', value: '1' }, { label: '办公', value: '2' }] } },
+  { type: 'input', name: '财务意见', model: 'finance_note' },
+]
+const HISTORY = [
+  { histIns: { activityName: '发起', startTime: '2026-12-01 09:00:00', endTime: '2026-12-01 09:00:00' }, assigneeName: '王芳', comment: { status: '启动', message: '' } },
+  { histIns: { activityName: '审核', startTime: '2026-12-02 10:00:00' }, assigneeName: '陈建国' },
+]
+
+function serverForm(): void {
+  f.http.on('/flowable/form/getMobileForm', reply(FIELDS))
+  f.http.on('/flowable/form/getHistoryTaskFormData', reply([{ id: 'amount', value: '', readable: true, writable: true }, { id: 'kinds', value: '["2"]', readable: true, writable: true }]))
+  f.http.on('/flowable/task/historicTaskList', reply(HISTORY))
+  f.http.on('/test/activiti/testActivitiLeave/queryById', reply({ id: 'L1', leaveType: '1', startTime: '2026-12-28', endTime: '2026-12-29', reason: '陪同就医' }))
+}
+
+async function open(flow: unknown, raw?: string): Promise<void> {
+  s = await openScreen(ROUTE, TaskFormDetail, ['pages/index/index'])
+  await s.stack.restart('/pages/index/index')
+  f.http.calls.length = 0
+  await s.stack.push(`/${ROUTE}?flow=${raw ?? encodeURIComponent(JSON.stringify(flow))}`)
+  await settle()
+}
+
+const screen = () => [...document.querySelectorAll<HTMLElement>(`[data-route="${ROUTE}"]`)].at(-1)!
+const q = <T extends Element = HTMLElement>(sel: string) => screen().querySelector<T>(sel)
+const texts = (sel: string) => [...screen().querySelectorAll(sel)].map((e) => e.textContent!.trim())
+const paths = () => f.http.calls.map((c) => f.http.pathOf(c.url))
+const query = (path: string) => Object.fromEntries(new URL(f.http.to(path)[0].url, 'http://office').searchParams)
+
+describe('task detail', () => {
+  it('shows the server-described form read-only with the node\'s values, hides a field the data leave out, and resolves no default', async () => {
+    serverForm()
+    await open(SERVER)
+    expect(q('.title-bar__title')!.textContent).toBe('报销 & 差旅 100%')
+    expect(paths()).toEqual(['/flowable/form/getMobileForm', '/flowable/form/getHistoryTaskFormData', '/flowable/task/historicTaskList'])
+    expect(query('/flowable/form/getHistoryTaskFormData')).toEqual({ processInstanceId: 'i1', procDefId: 'expense:1:9', taskDefKey: 'audit' })
+    expect(texts('.active-form__title')).toEqual(['*金额', '类别'])
+    expect(q<HTMLInputElement>('.active-form__input')!.value).toBe('')
+    const inputs = [...screen().querySelectorAll<HTMLInputElement>('input, textarea')].filter((e) => e.type !== 'search')
+    expect(inputs.length).toBeGreaterThan(0)
+    expect(inputs.every((e) => e.disabled || e.readOnly)).toBe(true)
+    expect(texts('[role=tab]')).toEqual(['表单信息', '流转记录'])
+    expect(q('.task-form__decision, .task-form__button')).toBeNull()
+  })
+
+  it('the flow record comes newest first', async () => {
+    serverForm()
+    await open(SERVER)
+    ;[...screen().querySelectorAll<HTMLElement>('[role=tab]')].find((t) => t.textContent!.trim() === '流转记录')!.click()
+    await settle()
+    expect(texts('.flow-record__activity')).toEqual(['审核', '发起'])
+  })
+
+  it('the leave form is shown read-only with its record even when the flow says formReadOnly false', async () => {
+    serverForm()
+    await open(LEAVE)
+    expect(query('/test/activiti/testActivitiLeave/queryById')).toEqual({ id: 'L1' })
+    expect(q<HTMLTextAreaElement>('textarea')!.value).toBe('陪同就医')
+    expect(q('textarea')!.hasAttribute('disabled')).toBe(true)
+    expect(paths()).not.toContain('/flowable/form/getMobileForm')
+    expect(paths()).toContain('/flowable/task/historicTaskList')
+  })
+
+  it('a record without taskDefKey or procInsId asks the data without them and has no flow record tab', async () => {
+    serverForm()
+    const { taskDefKey: _k, procInsId: _p, ...rest } = SERVER
+    await open(rest)
+    expect(query('/flowable/form/getHistoryTaskFormData')).toEqual({ procDefId: 'expense:1:9' })
+    expect(texts('[role=tab]')).toEqual(['表单信息'])
+  })
+
+  it.each([['/flowable/form/getMobileForm'], ['/flowable/form/getHistoryTaskFormData']])('a failed %s shows its toast, no fields and asks no flow record', async (path) => {
+    f.http.on(path, reply({ msg: '表单不存在' }, 400))
+    serverForm()
+    await open(SERVER)
+    expect(f.feedback.toasts()).toEqual(['表单不存在'])
+    expect(q('.active-form__title')).toBeNull()
+    expect(paths()).not.toContain('/flowable/task/historicTaskList')
+  })
+
+  it.each([
+    ['does not decode', '%7B%22procInsId%22%3A%22i1%E0%A4%A%7D'],
+    ['is cut', encodeURIComponent(JSON.stringify(SERVER)).slice(0, 40)],
+    ['is not a record', encodeURIComponent('["i1"]')],
+    ['is missing', ''],
+  ])('a flow that %s opens empty with its title bar and back control, and sends nothing', async (_name, raw) => {
+    serverForm()
+    await open(null, raw)
+    expect(q('.title-bar__back')).not.toBeNull()
+    expect(q('[role=tab]')).toBeNull()
+    expect(f.http.calls).toHaveLength(0)
+  })
+})

@@ -1,0 +1,77 @@
+// Loads the browser map service's script once, on demand. A load that fails or takes too long gives up,
+// and the next call asks again. Kept out of the platform index so that only the screens with a map
+// fetch this module.
+
+export interface MapPoint {
+  lng: number
+  lat: number
+}
+
+export interface MapMarker {
+  readonly point?: MapPoint
+}
+
+export interface MapTapEvent {
+  latlng?: { lng?: unknown; lat?: unknown } | null
+}
+
+export interface MapView {
+  centerAndZoom(point: MapPoint, zoom: number): void
+  enableScrollWheelZoom(on?: boolean): void
+  addOverlay(overlay: MapMarker): void
+  clearOverlays(): void
+  panTo(point: MapPoint): void
+  addEventListener(name: 'click', handler: (event: MapTapEvent) => void): void
+  removeEventListener(name: 'click', handler: (event: MapTapEvent) => void): void
+  destroy(): void
+}
+
+/** The part of the map service's namespace that the client uses. */
+export interface MapService {
+  Map: new (container: string | HTMLElement) => MapView
+  Point: new (lng: number, lat: number) => MapPoint
+  Marker: new (point: MapPoint) => MapMarker
+}
+
+export const MAP_SCRIPT_ADDRESS = 'https://api.map.baidu.com/api'
+export const MAP_LOAD_TIMEOUT = 15000
+const CALLBACK = '__talveroMapReady'
+
+type MapWindow = Window & { BMapGL?: MapService; [CALLBACK]?: () => void }
+
+let pending: Promise<MapService> | null = null
+
+function ready(): MapService | undefined {
+  const ns = (window as MapWindow).BMapGL
+  return ns && typeof ns.Map === 'function' ? ns : undefined
+}
+
+/** Resolves with the map service once its API can be used; rejects without a key, on error or time-out. */
+export function mymap(ak: string): Promise<MapService> {
+  const loaded = ready()
+  if (loaded) return Promise.resolve(loaded)
+  if (!ak) return Promise.reject(new Error('map key not set'))
+  pending ??= new Promise<MapService>((resolve, reject) => {
+    const w = window as MapWindow
+    const script = document.createElement('script')
+    const settle = (ns: MapService | undefined) => {
+      clearTimeout(timer)
+      delete w[CALLBACK]
+      if (ns) return resolve(ns)
+      script.remove()
+      pending = null
+      reject(new Error('map service not available'))
+    }
+    w[CALLBACK] = () => settle(ready())
+    script.onerror = () => settle(undefined)
+    const timer = setTimeout(() => settle(undefined), MAP_LOAD_TIMEOUT)
+    script.src = `${MAP_SCRIPT_ADDRESS}?v=1.0&type=webgl&ak=${encodeURIComponent(ak)}&callback=${CALLBACK}`
+    document.head.appendChild(script)
+  })
+  return pending
+}
+
+/** For tests: forgets a load in progress. */
+export function resetMapLoader(): void {
+  pending = null
+}
