@@ -147,7 +147,10 @@ test.describe('starting a process', () => {
       await expect(taskForm(page).locator('.task-form__button')).toHaveCount(0)
       await expect(taskForm(page).getByRole('tab')).toHaveCount(0)
     }
-    expect(office.log().filter((r) => r.path.startsWith('/flowable') || r.path.startsWith('/extension'))).toEqual([])
+    // The shell's workbench below the task form loads its process list at any time; the task form itself asks nothing.
+    const shell = ['/extension/actCategory/treeData', '/flowable/process/list']
+    const sent = office.log().filter((r) => (r.path.startsWith('/flowable') || r.path.startsWith('/extension')) && !shell.includes(r.path))
+    expect(sent).toEqual([])
     expect(errors).toEqual([])
   })
 

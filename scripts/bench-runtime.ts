@@ -1,7 +1,8 @@
 // Runtime budgets in headless Chromium with 4x CPU slowdown (a benchmark, not a timed test):
 // - cold start to the workbench tiles, against a bare Vue + Vant page of the same build (at most 1.3x);
 // - appending a page to a list of 2000 rows (under 16 ms);
-// - pushing and popping screens 20 times leaves no growth of the heap.
+// - pushing and popping screens 20 times leaves no growth of the heap;
+// - opening a task whose form has 40 fields draws the form within 100 ms after its replies have arrived.
 // Needs `npm run build` first. Run: npm run bench:runtime
 import { chromium, type Page } from '@playwright/test'
 import { serve } from '@hono/node-server'
@@ -9,6 +10,9 @@ import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { createBackOffice } from '../server/app'
 import { findChromium } from './chromium.mjs'
+import { longForm } from '../server/fixtures/flows'
+import { workflowState } from '../server/areas/workflow'
+import { DEMO_USER_ID, openTasks, startInstance } from '../server/workflowState'
 
 const office = createBackOffice({ staticDir: resolve('dist'), testbedDir: resolve('dist-testbed'), testHooks: true })
 const server = serve({ fetch: office.app.fetch, port: 0, hostname: '127.0.0.1' })
@@ -134,7 +138,59 @@ results.push({ name: 'cold start to the workbench tiles', value: `${client.toFix
   await page.context().close()
 }
 
+await longFormOpening()
+
 await browser.close()
 server.close()
 for (const r of results) console.log(`${r.ok ? 'within' : 'OVER  '}  ${r.name}: ${r.value}`)
 process.exit(results.every((r) => r.ok) ? 0 : 1)
+
+/** A task whose server-described form has 40 fields of every type, opened from the shell again and again. */
+async function longFormOpening(): Promise<void> {
+  const db = office.db()
+  const defs = workflowState(db).processes
+  const def = { ...defs[defs.length - 1], id: 'long_form:1:1', key: 'long_form', name: '长表单', formType: '1', formUrl: 'form_long' }
+  defs.push(def)
+  const sample: Record<string, unknown> = { checkbox: ['1', '2'], slider: 40, switch: true, rate: 3, imgupload: [], fileupload: [], user: 'u2', office: 'c1d1', area: '420106', date: '2026-12-01', time: '09:30', color: '#0081ff', html: '<p><b>说明</b>：请逐项填写。</p>' }
+  const values = Object.fromEntries(longForm.map((f) => [f.model, f.type === 'select' && f.options.multiple ? ['1', '3'] : (sample[f.type] ?? '1')]))
+  const ins = startInstance(db, def, { starterId: DEMO_USER_ID, title: '长表单审批', values })
+  const task = openTasks(db, ins.id)[0]
+  const flow = { formTitle: ins.title, title: '审批【长表单】', formType: '1', formUrl: 'form_long', procDefKey: def.key, taskDefKey: task.taskDefKey, procInsId: ins.id, procDefId: def.id, taskId: task.id, status: 'todo', businessId: '' }
+  const address = '#/pages/workbench/task/TaskForm?flow=' + encodeURIComponent(JSON.stringify(flow))
+
+  const page = await phonePage()
+  await signedIn(page)
+  await page.goto(`${base}/`)
+  await page.locator('.workbench__tile').first().waitFor()
+  const rows = '[data-route="pages/workbench/task/TaskForm"] .active-form__row'
+  const costs: number[] = []
+  for (let i = 0; i < 8; i++) {
+    await page.evaluate((sel: string) => {
+      const w = window as unknown as { __replyAt?: number; __drawnAt?: number }
+      w.__replyAt = undefined
+      w.__drawnAt = undefined
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name.includes('/flowable/form/getTaskFormData')) w.__replyAt = (e as PerformanceResourceTiming).responseEnd
+      }).observe({ type: 'resource' })
+      new MutationObserver((_, obs) => {
+        if (document.querySelectorAll(sel).length >= 40) {
+          w.__drawnAt = performance.now()
+          obs.disconnect()
+        }
+      }).observe(document.body, { childList: true, subtree: true })
+    }, rows)
+    await page.evaluate((a: string) => (location.hash = a), address)
+    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined)
+    const { replyAt, drawnAt } = await page.evaluate(() => {
+      const w = window as unknown as { __replyAt: number; __drawnAt: number }
+      return { replyAt: w.__replyAt, drawnAt: w.__drawnAt }
+    })
+    // The first opening also loads the form's chunks; it is left out.
+    if (i > 0) costs.push(drawnAt - replyAt)
+    await page.locator('[data-route="pages/workbench/task/TaskForm"] .title-bar__back').tap()
+    await page.locator('[data-route="pages/workbench/task/TaskForm"]').waitFor({ state: 'detached' })
+  }
+  const cost = median(costs)
+  results.push({ name: 'opening a task with a form of 40 fields', value: `${cost.toFixed(0)} ms from its replies to the drawn form, median of ${costs.length} (budget 100)`, ok: cost <= 100 })
+  await page.context().close()
+}

@@ -12,7 +12,9 @@ if (!existsSync('node_modules/.bin/vite')) run('npm ci --no-audit --no-fund')
 if (dev) {
   const apiPort = process.env.TALVERO_API_PORT ?? '8081'
   const api = spawn('npx', ['tsx', 'server/main.ts', '--port', apiPort], { stdio: 'inherit' })
-  const vite = spawn('npx', ['vite', '--port', port, '--host', '127.0.0.1'], { stdio: 'inherit', env: { ...process.env, TALVERO_API_PORT: apiPort } })
+  // Room for a long opinion in a query (about 18 KB), as the back office has.
+  const nodeOptions = [process.env.NODE_OPTIONS, '--max-http-header-size=65536'].filter(Boolean).join(' ')
+  const vite = spawn('npx', ['vite', '--port', port, '--host', '127.0.0.1'], { stdio: 'inherit', env: { ...process.env, TALVERO_API_PORT: apiPort, NODE_OPTIONS: nodeOptions } })
   const stop = () => {
     api.kill()
     vite.kill()

@@ -158,4 +158,17 @@ describe('leave records', () => {
     expect((await call('POST', '/test/activiti/testActivitiLeave/save', { id: 'nope', leaveType: '2', reason: 'x' })).status).toBe(400)
     expect((await call('POST', '/test/activiti/testActivitiLeave/save', { id: '', leaveType: '2', reason: '' })).status).toBe(400)
   })
+
+  it('lets the handler of its process save and read a record, and nobody else', async () => {
+    const seeded = flowState(db()).leaves[0]
+    const update = { id: seeded.id, leaveType: seeded.leaveType, startTime: seeded.startTime, endTime: seeded.endTime, reason: seeded.reason }
+    expect((await call('POST', '/test/activiti/testActivitiLeave/save', update)).status).toBe(200)
+    const stranger = office.db().newToken('u9')
+    expect((await call('POST', '/test/activiti/testActivitiLeave/save', update, stranger)).status).toBe(403)
+    expect((await call('GET', `/test/activiti/testActivitiLeave/queryById?id=${seeded.id}`, undefined, stranger)).status).toBe(403)
+    expect((await call('GET', `/test/activiti/testActivitiLeave/queryById?id=${seeded.id}`)).body.reason).toBe(seeded.reason)
+    const ins = flowState(db()).instances.find((i) => i.businessId === seeded.id)!
+    expect((await call('GET', `/flowable/task/historicTaskList?procInsId=${ins.id}`, undefined, stranger)).status).toBe(403)
+    expect((await call('GET', `/flowable/task/historicTaskList?procInsId=${ins.id}`)).body).toHaveLength(2)
+  })
 })

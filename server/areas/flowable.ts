@@ -27,6 +27,7 @@ import {
   timeText,
   type FlowTask,
   type LeaveRecord,
+  type ProcessInstance,
   type TaskComment,
 } from '../workflowState'
 
@@ -89,6 +90,11 @@ function pressedOutcome(taskDefKey: string, vars: Record<string, unknown>): { ty
   return pressed ? { type: pressed.code, status: pressed.name } : { type: '_flow_agree', status: '同意' }
 }
 
+/** Those who may see an instance: its starter, whoever had one of its tasks, and those it was copied to. */
+function mayReadInstance(db: Db, ins: ProcessInstance, userId: string | undefined): boolean {
+  return ins.starterId === userId || tasksOf(db, ins.id).some((t) => t.assigneeId === userId || t.ownerId === userId) || flowState(db).copies.some((c) => c.procInsId === ins.id && c.userId === userId)
+}
+
 const START_KEYS = new Set(['processDefinitionId', 'title', 'assignee', 'data', 'procDefKey', 'businessTable', 'businessId'])
 
 export const flowableArea: Area = {
@@ -112,6 +118,7 @@ export const flowableArea: Area = {
       const ins = task && findInstance(db(), task.procInsId)
       const form = ins && formOf(db(), ins.procDefId)
       if (!task || !ins || !form) return fail(c, '任务不存在或已被处理')
+      if (!mayReadInstance(db(), ins, c.get('userId'))) return fail(c, '无权查看该流程', 403)
       const node = nodeOf(ins.procDefKey, task.taskDefKey)
       const open = isOpen(task)
       return c.json(fieldStates(form, ins.values, node, (model) => open && (task.taskDefKey === START_NODE || (node?.writable ?? []).includes(model))))
@@ -121,6 +128,7 @@ export const flowableArea: Area = {
       const ins = findInstance(db(), c.req.query('processInstanceId'))
       const form = ins && formOf(db(), ins.procDefId)
       if (!ins || !form) return fail(c, '流程实例不存在')
+      if (!mayReadInstance(db(), ins, c.get('userId'))) return fail(c, '无权查看该流程', 403)
       return c.json(fieldStates(form, ins.values, nodeOf(ins.procDefKey, c.req.query('taskDefKey') ?? ''), () => false))
     })
 
@@ -190,9 +198,11 @@ export const flowableArea: Area = {
     })
 
     api.get('/flowable/task/historicTaskList', (c) => {
-      const id = c.req.query('procInsId') ?? ''
+      const ins = findInstance(db(), c.req.query('procInsId'))
+      if (!ins) return c.json([])
+      if (!mayReadInstance(db(), ins, c.get('userId'))) return fail(c, '无权查看该流程', 403)
       return c.json(
-        tasksOf(db(), id).map((t) => ({
+        tasksOf(db(), ins.id).map((t) => ({
           id: t.id,
           histIns: { activityName: t.name, startTime: t.startTime, endTime: t.endTime },
           assigneeName: personName(db(), t.assigneeId),
@@ -256,8 +266,13 @@ export const flowableArea: Area = {
       return message(c, '抄送成功')
     })
 
-    // The sample leave records.
+    // The sample leave records: kept by their writer; the handlers of its process may save it and read it,
+    // and those it was copied to may read it.
     const leaves = () => flowState(db()).leaves
+    const instancesOf = (l: LeaveRecord) => flowState(db()).instances.filter((i) => i.businessTable === LEAVE_TABLE && i.businessId === l.id)
+    const mayWrite = (l: LeaveRecord, userId: string | undefined) =>
+      l.createById === userId || instancesOf(l).some((i) => openTasks(db(), i.id).some((t) => t.assigneeId === userId))
+    const mayRead = (l: LeaveRecord, userId: string | undefined) => mayWrite(l, userId) || instancesOf(l).some((i) => mayReadInstance(db(), i, userId))
     const leaveRow = (l: LeaveRecord) => ({ id: l.id, leaveType: l.leaveType, startTime: l.startTime, endTime: l.endTime, reason: l.reason, createDate: l.createDate, updateDate: l.updateDate, createBy: { id: l.createById, name: personName(db(), l.createById) } })
 
     api.post('/test/activiti/testActivitiLeave/save', async (c) => {
@@ -274,25 +289,28 @@ export const flowableArea: Area = {
       }
       const found = leaves().find((l) => l.id === id)
       if (!found) return fail(c, '请假申请不存在或已被删除')
+      if (!mayWrite(found, c.get('userId'))) return fail(c, '无权修改该请假申请', 403)
       Object.assign(found, record, { updateDate: timeText() })
       return c.json({ success: true, msg: '保存请假申请成功', businessTable: LEAVE_TABLE, businessId: found.id })
     })
 
     api.get('/test/activiti/testActivitiLeave/queryById', (c) => {
       const found = leaves().find((l) => l.id === c.req.query('id'))
-      return found ? c.json(leaveRow(found)) : fail(c, '请假申请不存在或已被删除')
+      if (!found) return fail(c, '请假申请不存在或已被删除')
+      return mayRead(found, c.get('userId')) ? c.json(leaveRow(found)) : fail(c, '无权查看该请假申请', 403)
     })
 
     api.delete('/test/activiti/testActivitiLeave/delete', (c) => {
       const ids = new Set((c.req.query('ids') ?? '').split(','))
       const list = leaves()
-      for (let i = list.length - 1; i >= 0; i--) if (ids.has(list[i].id)) list.splice(i, 1)
+      for (let i = list.length - 1; i >= 0; i--) if (ids.has(list[i].id) && list[i].createById === c.get('userId')) list.splice(i, 1)
       return message(c, '删除请假申请成功')
     })
 
     api.get('/test/activiti/testActivitiLeave/list', (c) => {
       const q = c.req.query()
-      return c.json(paged([...leaves()].reverse().map(leaveRow), q.current, q.size))
+      const mine = leaves().filter((l) => mayRead(l, c.get('userId')))
+      return c.json(paged([...mine].reverse().map(leaveRow), q.current, q.size))
     })
   },
 }

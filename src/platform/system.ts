@@ -13,14 +13,38 @@ export function setSystemInfo(info: SystemInfo | null): void {
   override = info
 }
 
+// Measured once, and again after a resize: reading them forces a layout, which a screen that
+// builds many controls at once would pay for with every control that asks.
+let measuredTop: number | undefined
+let measuredSize: { width: number; height: number } | undefined
+let watchingResize = false
+
+function windowSize(): { width: number; height: number } {
+  if (!watchingResize) {
+    watchingResize = true
+    window.addEventListener(
+      'resize',
+      () => {
+        measuredSize = undefined
+        measuredTop = undefined
+      },
+      { passive: true },
+    )
+  }
+  measuredSize ??= { width: window.innerWidth, height: window.innerHeight }
+  return measuredSize
+}
+
 function safeAreaTop(): number {
+  if (measuredTop !== undefined) return measuredTop
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none'
   document.body.appendChild(probe)
   const h = probe.getBoundingClientRect().height
   probe.remove()
-  return Math.round(h) || 0
+  measuredTop = Math.round(h) || 0
+  return measuredTop
 }
 
 function platformName(): string {
@@ -33,10 +57,6 @@ function platformName(): string {
 /** Read synchronously, so that the bar heights are known before the first screen is built. */
 export function getSystemInfoSync(): SystemInfo {
   if (override) return { ...override }
-  return {
-    statusBarHeight: safeAreaTop(),
-    platform: platformName(),
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
-  }
+  const { width, height } = windowSize()
+  return { statusBarHeight: safeAreaTop(), platform: platformName(), windowWidth: width, windowHeight: height }
 }
