@@ -4,6 +4,7 @@ import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { createBackOffice } from '../app'
 import { API_BASE, SERVER_OPTIONS } from '../config'
+import { callApi } from '../testing'
 import { workflowState } from './workflow'
 import { DEMO_USER_ID, doneTasks, findInstance, flowState, copiesFor, openTasks, startedInstances, todoTasks } from '../workflowState'
 
@@ -15,19 +16,7 @@ beforeEach(() => {
   token = office.db().newToken(DEMO_USER_ID)
 })
 
-const FORM = 'application/x-www-form-urlencoded'
-
-async function call(method: string, path: string, body?: unknown, as = token) {
-  const form = typeof body === 'string'
-  const res = await office.app.fetch(
-    new Request(`http://office${API_BASE}${path}`, {
-      method,
-      headers: { token: as, 'content-type': form ? FORM : 'application/json' },
-      body: body === undefined ? undefined : form ? body : JSON.stringify(body),
-    }),
-  )
-  return { status: res.status, body: await res.json() }
-}
+const call = (method: string, path: string, body?: unknown, as = token) => callApi(office, as, method, path, body)
 
 const urlencoded = (record: Record<string, string>) => new URLSearchParams(record).toString()
 const db = () => office.db()

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackOffice } from '../app'
-import { API_BASE } from '../config'
+import { callApi } from '../testing'
 
 let office: ReturnType<typeof createBackOffice>
 let token: string
@@ -11,16 +11,7 @@ beforeEach(() => {
   token = office.db().newToken('1')
 })
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await office.app.fetch(
-    new Request(`http://office${API_BASE}${path}`, {
-      method,
-      headers: { token, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  )
-  return { status: res.status, body: await res.json() }
-}
+const call = (method: string, path: string, body?: unknown) => callApi(office, token, method, path, body)
 
 type Node = { id: string; name: string; children: Node[] }
 const flat = (list: Node[]): Node[] => list.flatMap((n) => [n, ...flat(n.children)])

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackOffice } from '../app'
 import { API_BASE } from '../config'
+import { callApi } from '../testing'
 import { dayOf, remoteState } from './remote'
 import { siteSource } from './remoteSource'
 
@@ -14,12 +15,7 @@ beforeEach(() => {
   token = office.db().newToken('1')
 })
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await office.app.fetch(
-    new Request(`http://office${API_BASE}${path}`, { method, headers: { token, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }),
-  )
-  return { status: res.status, body: await res.json() }
-}
+const call = (method: string, path: string, body?: unknown) => callApi(office, token, method, path, body)
 
 const site = () => siteSource(office.db())
 const openRecording = () => site().recordings().find((r) => Number(r.type) === 1 && Number(r.status) === 0)!

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackOffice } from '../app'
-import { API_BASE } from '../config'
+import { callApi } from '../testing'
 
 let office: ReturnType<typeof createBackOffice>
 let admin: string
@@ -13,16 +13,7 @@ beforeEach(() => {
   newcomer = office.db().newToken('2')
 })
 
-async function call(method: string, path: string, body?: unknown, token = admin) {
-  const res = await office.app.fetch(
-    new Request(`http://office${API_BASE}${path}`, {
-      method,
-      headers: { token, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  )
-  return { status: res.status, body: await res.json() }
-}
+const call = (method: string, path: string, body?: unknown, token = admin) => callApi(office, token, method, path, body)
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const upload = async (token = admin) => (await call('POST', '/common/uploadBase64File', { base64Img: PNG }, token)).body.data.completeUrl as string

@@ -1,0 +1,19 @@
+// For the back office's own tests: one API call with a token, a JSON body (or a form text) and the parsed reply.
+import type { createBackOffice } from './app'
+import { API_BASE } from './config'
+
+type Office = ReturnType<typeof createBackOffice>
+
+const FORM = 'application/x-www-form-urlencoded'
+
+export async function callApi(office: Office, token: string, method: string, path: string, body?: unknown) {
+  const form = typeof body === 'string'
+  const res = await office.app.fetch(
+    new Request(`http://office${API_BASE}${path}`, {
+      method,
+      headers: { token, 'content-type': form ? FORM : 'application/json' },
+      body: body === undefined ? undefined : form ? body : JSON.stringify(body),
+    }),
+  )
+  return { status: res.status, body: await res.json() }
+}
