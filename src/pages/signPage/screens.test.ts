@@ -99,6 +99,18 @@ describe('pages that do not fill the screen', () => {
   })
 })
 
+it.each([
+  ['project list', '/pages/signPage/projectPage?type=1', '/app/sign/findProjectList', '.sign-projects__empty'],
+  ['sign detail', '/pages/signPage/signDetail?projectId=p001&signUserId=1', '/app/sign/signInUserDetail', '.sign-detail__empty'],
+])('the %s says "暂无数据" once a reply brought no rows, not while it loads', async (_name, url, path, empty) => {
+  const held = f.http.hold(path, { records: [] })
+  await open(url)
+  expect(host.find(empty).exists()).toBe(false)
+  held.release()
+  await flush(10)
+  expect(host.find(empty).text()).toBe('暂无数据')
+})
+
 describe('sign-in home', () => {
   it.each([
     ['今日签到查询', '/pages/signPage/projectPage?type=2'],
