@@ -242,6 +242,22 @@ describe('scene record', () => {
     expect(bodyOf(SAVE)).toMatchObject({ result: 1 })
   })
 
+  it('"提交" waits until the scene request has ended, answered or failed', async () => {
+    f.http.on(SAVE, reply('保存成功'))
+    const held = f.http.hold(SCENES, { records: [scene] })
+    await open('pages/workbench/check/lookOverRecord', SceneRecord, query('1'))
+    await tap('提交')
+    expect(f.http.to(SAVE)).toHaveLength(0)
+    held.release()
+    await flush(10)
+    await tap('提交')
+    expect(bodyOf(SAVE)).toMatchObject({ sceneId: 'sc-1' })
+    s.unmount()
+    await open('pages/workbench/check/lookOverRecord', SceneRecord, query('1'))
+    await tap('提交')
+    expect(f.http.to(SAVE)).toHaveLength(2)
+  })
+
   it('on 500 does nothing and can be sent again; a double tap sends once', async () => {
     await openScene('1', 1)
     const held = f.http.hold(SAVE, '服务器错误', 500)
