@@ -75,7 +75,8 @@ test.describe('attendance sign-in', () => {
     await page.getByRole('button', { name: '陈建国' }).tap()
     await expect(page.getByRole('heading', { name: '签到明细' })).toBeVisible()
     await expect(page.locator('.sign-detail__time').first()).toHaveText(/^\d\d-\d\d-\d\d$/)
-    await expect(page.locator('.sign-detail__row')).toHaveCount(10)
+    // Ten rows do not fill this screen, so the second page follows without a scroll.
+    await expect(page.locator('.sign-detail__row')).toHaveCount(20)
     await page.screenshot({ path: test.info().outputPath('detail.png') })
   })
 

@@ -122,6 +122,32 @@ describe('the list screen kit', () => {
     expect(s.paths()).toEqual([OTHER])
   })
 
+  it('says "暂无数据" once a reply brought no rows, not while the first load is on its way', async () => {
+    const first = f.http.hold('/item/list', page())
+    await open()
+    expect(document.querySelector('.site-list__empty')).toBeNull()
+    first.release()
+    await flush(10)
+    expect(document.querySelector('.site-list__empty')?.textContent).toBe('暂无数据')
+    f.http.on('/item/list', reply(page({ deviceCode: 'D1' })))
+    button('查询').click()
+    await flush(10)
+    expect(document.querySelector('.site-list__empty')).toBeNull()
+  })
+
+  it('takes its indicator down when closed before the reply came, so the screen beneath does not wear it', async () => {
+    f.http.on('/item/list', reply(page({ deviceCode: 'D1' })), { once: true })
+    await open()
+    await s.stack.restart('/' + OTHER)
+    f.http.hold('/item/list', page())
+    await push('/' + PATH)
+    await flush(10)
+    expect(f.feedback.events.at(-1)?.kind).toBe('loading')
+    await back()
+    await flush()
+    expect(f.feedback.events.at(-1)?.kind).toBe('close')
+  })
+
   it('does not load again when the user comes back to it', async () => {
     f.http.on('/item/list', reply(page({ deviceCode: 'D1' })))
     await open()

@@ -1,7 +1,8 @@
 // The filter form and result list of the site-supervision list screens: one load on opening, "查询"
 // for page 1 with the current filters, "重置" clearing only the text fields. Only the reply to the
 // latest load fills the list, and nothing changes once the screen is closed.
-import { reactive, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
+import { hideLoading } from '@/platform'
 import type { DirectReply } from '@/app/direct'
 import { textOf, type JsonRecord } from '@/app/readers'
 import { pageRows } from '@/api/site'
@@ -27,7 +28,7 @@ export interface Line {
   /** The label with its "：". */
   label: string
   value: unknown
-  /** Long values (addresses) wrap instead of being cut. */
+  /** Long values without spaces (addresses, links) may break anywhere. */
   wrap?: boolean
 }
 
@@ -51,21 +52,28 @@ export function lineText(value: unknown): string {
 export function useSiteList<T extends JsonRecord = JsonRecord>(options: SiteListOptions<T>) {
   const values = reactive<FilterValues>(initialValues(options.filters))
   const rows = shallowRef<T[]>([])
+  /** Set once a reply has filled the list, so that an empty list reads as "nothing found", not "loading". */
+  const answered = ref(false)
   const rowsOf = options.rowsOf ?? ((body: unknown) => pageRows<T>(body))
   let latest = 0
+  let pending = 0
   let closed = false
 
   async function search(): Promise<void> {
     if (closed) return
     const id = ++latest
     let reply: DirectReply
+    pending++
     try {
       reply = await options.load({ ...values })
     } catch {
       return
+    } finally {
+      pending--
     }
     if (closed || id !== latest) return
     rows.value = rowsOf(reply.data)
+    answered.value = true
   }
 
   function reset(): void {
@@ -74,7 +82,9 @@ export function useSiteList<T extends JsonRecord = JsonRecord>(options: SiteList
 
   function close(): void {
     closed = true
+    // The screen beneath would otherwise wear this list's indicator until the late reply comes.
+    if (pending > 0) hideLoading()
   }
 
-  return { values, rows, search, reset, close }
+  return { values, rows, answered, search, reset, close }
 }

@@ -16,6 +16,8 @@ export function useSignDetail() {
     isEmpty: false,
     /** Set while no page request is outstanding. */
     isFlag: true,
+    /** Set once a page has come, so that no rows read as "nothing found". */
+    answered: false,
   })
 
   function getPage(): Promise<void> {
@@ -23,6 +25,7 @@ export function useSignDetail() {
     return loadPage(state, 'isFlag', () => signInUserDetail(params), (rows, full) => {
       if (!full) state.isEmpty = true
       state.list.push(...rows)
+      state.answered = true
     })
   }
 

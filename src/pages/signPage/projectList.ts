@@ -26,6 +26,8 @@ export function useProjectList() {
     flag: true,
     /** Only the fields typed into hold a key. */
     form: {} as Record<string, string>,
+    /** Set once a page of the current search has come, so that no rows read as "nothing found". */
+    answered: false,
   })
 
   // "查询" while a page is on its way (the keyboard's search key passes the blocking indicator): that page
@@ -39,6 +41,7 @@ export function useProjectList() {
       if (searchPending) return false
       state.list.push(...rows)
       state.isEmpty = full
+      state.answered = true
     })
     if (searchPending && state.flag) {
       searchPending = false
@@ -49,6 +52,7 @@ export function useProjectList() {
   function search(): Promise<void> {
     state.list = []
     state.current = 1
+    state.answered = false
     if (!state.flag) {
       searchPending = true
       return Promise.resolve()

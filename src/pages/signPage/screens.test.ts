@@ -37,6 +37,7 @@ let fakeMap: ReturnType<typeof fakeMapService>
 beforeEach(() => {
   f = installFakes()
   setStorage('AuthToken', 'tok')
+  documentRest(500)
   fakeMap = fakeMapService()
   map.mymap.mockReset().mockResolvedValue(fakeMap.service)
 })
@@ -64,14 +65,51 @@ const query = (call: RecordedCall) => Object.fromEntries(new URLSearchParams(cal
 const buttons = (name: string) => host.findAll('button').filter((b) => b.text() === name)
 const projects = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: `sp${from + i}`, projectId: `p${from + i}`, projectName: `工程${from + i}` }))
 
-/** Scrolls the document away from its bottom and back to it. */
+/** Makes the document `rest` pixels taller than the screen, as rows would. */
+function documentRest(rest: number) {
+  Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: window.innerHeight + rest })
+}
+
+/** Scrolls the document away from its bottom and back to it; the rows that come then push the bottom away. */
 async function scrollToBottom() {
   for (const rest of [500, 0]) {
-    Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: window.innerHeight + rest })
+    documentRest(rest)
     window.dispatchEvent(new Event('scroll'))
   }
+  documentRest(500)
   await flush(10)
 }
+
+describe('pages that do not fill the screen', () => {
+  const signs = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: `s${from + i}`, signTime: '2026-12-18 09:05:07' }))
+  it.each([
+    ['project list', '/pages/signPage/projectPage?type=1', '/app/sign/findProjectList', projects, '.sign-projects__row'],
+    ['sign detail', '/pages/signPage/signDetail?projectId=p001&signUserId=1', '/app/sign/signInUserDetail', signs, '.sign-detail__row'],
+  ])('the %s loads the next page by itself while its bottom is in view, up to a short page', async (_name, url, path, rows, row) => {
+    documentRest(0)
+    f.http.on(path, reply({ records: rows(10) }), { once: true })
+    f.http.on(path, reply({ records: rows(10, 11) }), { once: true })
+    f.http.on(path, reply({ records: rows(4, 21) }), { once: true })
+    await open(url)
+    await flush(20)
+    expect(f.http.to(path)).toHaveLength(3)
+    expect(host.findAll(row)).toHaveLength(24)
+    await scrollToBottom()
+    expect(f.http.to(path)).toHaveLength(3)
+  })
+})
+
+it.each([
+  ['project list', '/pages/signPage/projectPage?type=1', '/app/sign/findProjectList', '.sign-projects__empty'],
+  ['sign detail', '/pages/signPage/signDetail?projectId=p001&signUserId=1', '/app/sign/signInUserDetail', '.sign-detail__empty'],
+])('the %s says "暂无数据" once a reply brought no rows, not while it loads', async (_name, url, path, empty) => {
+  const held = f.http.hold(path, { records: [] })
+  await open(url)
+  expect(host.find(empty).exists()).toBe(false)
+  held.release()
+  await flush(10)
+  expect(host.find(empty).text()).toBe('暂无数据')
+})
 
 describe('sign-in home', () => {
   it.each([

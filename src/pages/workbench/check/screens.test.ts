@@ -216,9 +216,12 @@ describe('scene record', () => {
     expect(bodyOf(SAVE)).toStrictEqual({ businessId: 'BR 5003', projectId: '1001', result: sent, sceneId: 'sc-1', sceneName: '主体结构验收', type: '3' })
   })
 
-  it('reads an empty stored result as nothing in reading mode', async () => {
+  it('reads an empty stored result as nothing in reading mode, where the line opens no picker', async () => {
     await openScene('2', '')
     expect(resultLine()).toBe('')
+    await s.host.find('.scene-record__result').trigger('click')
+    await flush()
+    expect(pickerItems()).toEqual([])
   })
 
   it('on 200 shows "保存成功" and opens a new record list above itself; the chosen result is sent', async () => {
@@ -227,11 +230,32 @@ describe('scene record', () => {
     await s.host.find('.scene-record__picker').trigger('click')
     await pick('通过')
     expect(resultLine()).toBe('通过')
+    await s.host.find('.scene-record__result .van-cell__title').trigger('click')
+    await pick('不通过')
+    expect(resultLine()).toBe('不通过')
+    await s.host.find('.scene-record__result .van-cell__title').trigger('click')
+    await pick('通过')
     await tap('提交')
     expect(f.feedback.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', title: '保存成功', icon: 'success' }])
     expect(s.paths()).toEqual(['pages/workbench/check/lookOverRecord', 'pages/workbench/check/checkRecord'])
     expect(s.top()).toBe('/pages/workbench/check/checkRecord?projectId=1001')
     expect(bodyOf(SAVE)).toMatchObject({ result: 1 })
+  })
+
+  it('"提交" waits until the scene request has ended, answered or failed', async () => {
+    f.http.on(SAVE, reply('保存成功'))
+    const held = f.http.hold(SCENES, { records: [scene] })
+    await open('pages/workbench/check/lookOverRecord', SceneRecord, query('1'))
+    await tap('提交')
+    expect(f.http.to(SAVE)).toHaveLength(0)
+    held.release()
+    await flush(10)
+    await tap('提交')
+    expect(bodyOf(SAVE)).toMatchObject({ sceneId: 'sc-1' })
+    s.unmount()
+    await open('pages/workbench/check/lookOverRecord', SceneRecord, query('1'))
+    await tap('提交')
+    expect(f.http.to(SAVE)).toHaveLength(2)
   })
 
   it('on 500 does nothing and can be sent again; a double tap sends once', async () => {

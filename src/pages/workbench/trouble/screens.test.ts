@@ -137,6 +137,16 @@ describe('the rectification', () => {
     expect((field().element as HTMLTextAreaElement).value).toBe('立即补设临边防护栏杆')
   })
 
+  it('keeps what the user wrote before the record came', async () => {
+    const held = f.http.hold(DETAIL, sheet)
+    s = await openScreen('pages/workbench/trouble/change', Rectify, OTHERS, '?id=hd%201&businessId=HDB%261')
+    await field().setValue('已设防护')
+    held.release()
+    await flush(10)
+    expect((field().element as HTMLTextAreaElement).value).toBe('已设防护')
+    expect(s.host.text()).toContain('丝路科创中心一期工程')
+  })
+
   it('sends once for a double tap', async () => {
     await openRectify()
     const held = f.http.hold(RECTIFY, '整改成功')
