@@ -3,6 +3,14 @@ import { request } from '@/app/http'
 
 export type Params = Record<string, unknown>
 
+type Fields<K extends string> = Partial<Record<K, unknown>> & Record<string, unknown>
+
+/** One person of a project's sign history. */
+export type SignSummary = Fields<'userId' | 'userName' | 'companyName' | 'signNum'>
+
+/** One sign-in of a person. */
+export type SignRecord = Fields<'id' | 'signTime' | 'address' | 'locationLon' | 'locationLat'>
+
 export function findProjectList(params: Params) {
   return request({ url: '/app/sign/findProjectList', method: 'get', params })
 }

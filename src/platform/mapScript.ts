@@ -71,6 +71,8 @@ export function mymap(ak: string): Promise<MapService> {
   return pending
 }
 
+export const MapScriptLoader = { mymap } as const
+
 /** For tests: forgets a load in progress. */
 export function resetMapLoader(): void {
   pending = null

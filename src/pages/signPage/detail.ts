@@ -1,16 +1,14 @@
 import { reactive } from 'vue'
 import { getSystemInfoSync, openAppLink, showActionSheet, showModal } from '@/platform'
 import { textOf } from '@/app/readers'
-import { signInUserDetail } from '@/api/sign'
+import { signInUserDetail, type SignRecord } from '@/api/sign'
 import { PAGE_SIZE, loadPage, mapLink } from './sign'
-
-type Row = Record<string, unknown>
 
 export function useSignDetail() {
   const state = reactive({
     projectId: '',
     signUserId: '',
-    list: [] as Row[],
+    list: [] as SignRecord[],
     current: 1,
     /** Set once a page came back short: no more pages. */
     isEmpty: false,
@@ -39,7 +37,7 @@ export function useSignDetail() {
     scrolltolower(): void {
       if (!state.isEmpty && state.isFlag) void getPage()
     },
-    async tapGoto(row: Row): Promise<void> {
+    async tapGoto(row: SignRecord): Promise<void> {
       if (getSystemInfoSync().platform !== 'android') return
       const picked = await showActionSheet({ title: '选择地图应用', itemList: ['百度地图', '高德地图'] })
       if (picked !== 0 && picked !== 1) return

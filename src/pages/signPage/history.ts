@@ -2,9 +2,7 @@ import { reactive } from 'vue'
 import { push } from '@/platform'
 import { routeUrl } from '@/app/address'
 import { listOf, recordOf, recordsOf, textOf } from '@/app/readers'
-import { sceneManageTypeList, signInHistory } from '@/api/sign'
-
-type Row = Record<string, unknown>
+import { sceneManageTypeList, signInHistory, type SignSummary } from '@/api/sign'
 
 export function useSignHistory() {
   const state = reactive({
@@ -12,7 +10,7 @@ export function useSignHistory() {
     projectName: '',
     companyType: '' as unknown,
     types: [] as unknown[],
-    list: [] as Row[],
+    list: [] as SignSummary[],
     loading: false,
   })
   let latest = 0
@@ -54,7 +52,7 @@ export function useSignHistory() {
       state.companyType = value ?? ''
       void getHistory()
     },
-    tapGotoDetail(row: Row): void {
+    tapGotoDetail(row: SignSummary): void {
       void push(routeUrl('pages/signPage/signDetail', { projectId: state.projectId, signUserId: textOf(row.userId) }))
     },
   }

@@ -15,7 +15,7 @@ import {
   showToast,
   type CameraContext,
 } from '@/platform'
-import { StorageKeys, FaceType } from '@/app/storageKeys'
+import { StorageKeys, FaceType, type FaceTypeValue } from '@/app/storageKeys'
 import { userFace, type UserFace } from '@/api/userFace'
 
 export const PREVIEW_ID = 'livepusher'
@@ -26,6 +26,9 @@ export const LEAVE_DELAY = 1000
 export const FAILED_TEXT = '识别失败，请返回重试'
 
 type Body = Record<string, unknown>
+
+/** What the screen does with the snapshot: 1 recognise and sign in, 2 register the face. */
+export type FaceMode = FaceTypeValue
 
 function bodyOf(reply: unknown): Body {
   let data = typeof reply === 'object' && reply !== null ? (reply as Body).data : undefined
@@ -189,7 +192,7 @@ export function useFaceScreen(api: UserFace = userFace) {
     state.httpImg = address
     const mode = Number(state.faceType)
     if (mode === FaceType.sign) await recognise()
-    else if (mode === FaceType.register) await register()
+    else if (mode === FaceType.register) await faceReAuthIon()
     else stopWith(FAILED_TEXT)
   }
 
@@ -225,7 +228,7 @@ export function useFaceScreen(api: UserFace = userFace) {
     }
   }
 
-  async function register(): Promise<void> {
+  async function faceReAuthIon(): Promise<void> {
     if (!checkLoad()) return
     let body: Body
     try {

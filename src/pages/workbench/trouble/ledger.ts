@@ -83,9 +83,12 @@ export function causesOf(detail: HiddenDangerAccount): HiddenDangerCause[] {
   }))
 }
 
+/** The rectification of a sheet as the detail reply carries it. */
+export type HiddenDangerRectification = Row<'measure' | 'status'>
+
 /** The rectification as the detail shows it: a status outside the table shows as it came. */
 export function rectificationOf(detail: HiddenDangerAccount): { measure: string; status: string } {
-  const done = recordOf(detail.hiddenDangerAccounrectify)
+  const done: HiddenDangerRectification = recordOf(detail.hiddenDangerAccounrectify)
   return { measure: textOf(done.measure), status: statusText(done.status) || textOf(done.status) }
 }
 
