@@ -17,7 +17,8 @@ type Row = Record<string, unknown>
 
 export function useProjectList() {
   const state = reactive({
-    type: 1,
+    /** 1 the projects to sign in to; any other value today's sign-ins, and 2 without "项目签到". */
+    type: 1 as number,
     list: [] as Row[],
     current: 1,
     /** Set while another page may follow. */
@@ -63,7 +64,7 @@ export function useProjectList() {
   return {
     state,
     load(query: Record<string, string>): void {
-      state.type = Number(query.type) === 2 ? 2 : 1
+      state.type = Number(query.type)
       void getDataList()
     },
     setFilter(key: string, value: string): void {

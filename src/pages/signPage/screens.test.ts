@@ -225,6 +225,20 @@ describe('project list', () => {
     expect(top()).toBe('/pages/signPage/historySign?projectId=p%261')
   })
 
+  it.each([
+    ['type=1', '/app/sign/findProjectList', 1],
+    ['type=2', '/app/sign/findListForTodaySign', 0],
+    ['type=3', '/app/sign/findListForTodaySign', 1],
+    ['', '/app/sign/findListForTodaySign', 1],
+  ])('"%s" asks %s and offers "项目签到" on %i row', async (q, path, signButtons) => {
+    f.http.on('/app/sign/findProjectList', reply({ records: projects(1) })).on('/app/sign/findListForTodaySign', reply({ records: projects(1) }))
+    await open(`/pages/signPage/projectPage?${q}`)
+    const lists = ['/app/sign/findProjectList', '/app/sign/findListForTodaySign']
+    expect(lists.map((p) => f.http.to(p).length)).toEqual(lists.map((p) => (p === path ? 1 : 0)))
+    expect(buttons('项目签到')).toHaveLength(signButtons)
+    expect(buttons('历史签到查询')).toHaveLength(1)
+  })
+
   it('"项目签到" opens the sign screen with the name encoded once', async () => {
     f.http.on('/app/sign/findProjectList', reply({ records: [{ id: 'a', projectId: 'p001', projectName: '西安 站' }] }))
     await open('/pages/signPage/projectPage?type=1')
