@@ -41,9 +41,23 @@ function preloadFirstScreens(screens: string[]): Plugin {
   }
 }
 
+// Every component is written with setup functions: the options API is left out of the runtime.
+const VUE_FLAGS = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
+
 // `--mode testbed` builds the test-only pages under testbed/ into dist-testbed; the app build never
-// contains them.
+// contains them. `--mode bare` builds the benchmark's bare Vue + Vant page on its own, so that it shares no
+// chunks with the test pages, into dist-testbed/bare.
 export default defineConfig(({ mode }) => {
+  if (mode === 'bare') {
+    return {
+      root: resolve(__dirname, 'testbed/bare'),
+      base: '/testbed/bare/',
+      publicDir: false,
+      envDir: __dirname,
+      define: VUE_FLAGS,
+      build: { outDir: resolve(__dirname, 'dist-testbed/bare'), emptyOutDir: true, target: 'es2020' },
+    }
+  }
   const testbed = mode === 'testbed'
   return {
     plugins: [
@@ -52,8 +66,7 @@ export default defineConfig(({ mode }) => {
       ...(testbed ? [] : [preloadFirstScreens(['src/pages/index/index.vue', 'src/pages/workbench/workbench.vue', 'src/pages/login/login.vue'])]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    // Every component is written with setup functions: the options API is left out of the runtime.
-    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    define: VUE_FLAGS,
     base: testbed ? '/testbed/' : '/',
     root: testbed ? resolve(__dirname, 'testbed') : __dirname,
     // The test pages read the same .env settings as the app, not testbed/.env.
