@@ -41,6 +41,20 @@ function preloadFirstScreens(screens: string[]): Plugin {
   }
 }
 
+const FIRST_SCREENS = ['src/pages/index/index.vue', 'src/pages/workbench/workbench.vue', 'src/pages/login/login.vue']
+
+// A cold start evaluates the entry, the first screens, everything they import and Vue as one chunk (and their
+// styles as one sheet) instead of two dozen small ones, each a request and a module of its own. Every other
+// screen stays a chunk of its own. The settings module stays apart: the one-point map page needs it alone.
+function firstScreenGroups(screens: string[]) {
+  const norm = (id: string) => id.replace(/\\/g, '/')
+  const roots = ['src/main.ts', ...screens]
+  return [
+    { name: 'config', test: (id: string) => norm(id).endsWith('/src/app/config.ts'), priority: 2 },
+    { name: 'first-screens', test: (id: string) => roots.some((r) => norm(id).endsWith('/' + r)) || /\/node_modules\/(@vue\/[^/]+|vue)\//.test(norm(id)), priority: 1 },
+  ]
+}
+
 // Every component is written with setup functions: the options API is left out of the runtime.
 const VUE_FLAGS = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
 
@@ -63,7 +77,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: true })] }),
-      ...(testbed ? [] : [preloadFirstScreens(['src/pages/index/index.vue', 'src/pages/workbench/workbench.vue', 'src/pages/login/login.vue'])]),
+      ...(testbed ? [] : [preloadFirstScreens(FIRST_SCREENS)]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: VUE_FLAGS,
@@ -77,7 +91,14 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2020',
       // The one-point map page is a page of its own, built beside the client so the map key setting reaches it.
-      ...(testbed ? {} : { rollupOptions: { input: { main: resolve(__dirname, 'index.html'), map: resolve(__dirname, 'static/map.html') } } }),
+      ...(testbed
+        ? {}
+        : {
+            rollupOptions: {
+              input: { main: resolve(__dirname, 'index.html'), map: resolve(__dirname, 'static/map.html') },
+              output: { codeSplitting: { groups: firstScreenGroups(FIRST_SCREENS) } },
+            },
+          }),
     },
     // `npm run dev` runs the demo back office beside Vite's dev server and forwards the API to it.
     server: { port: 5173, proxy: { '/api': `http://127.0.0.1:${process.env.TALVERO_API_PORT ?? 8081}` } },
