@@ -1,0 +1,24 @@
+import { test, expect, signIn } from './fixtures'
+
+test.describe('cold start', () => {
+  test('the title bar leaves the status bar of the phone free: its height is read from the safe area at start', async ({ page, context, office }) => {
+    await signIn(page, office)
+    await expect(page.locator('.workbench .title-bar__fixed')).toHaveCSS('padding-top', '0px')
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, topMax: 30 } })
+    await page.reload()
+    await expect(page.locator('.workbench .title-bar__fixed')).toHaveCSS('padding-top', '30px')
+  })
+
+  test('the launch screen stays until the first screen is drawn, then goes', async ({ page }) => {
+    await page.route('**/assets/*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 400))
+      await route.continue()
+    })
+    await page.goto('/')
+    await expect(page.locator('#launch')).toBeVisible()
+    await expect(page.locator('#launch')).toContainText('Talvero')
+    await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
+    await expect(page.locator('#launch')).toHaveCount(0)
+  })
+})
