@@ -11,13 +11,17 @@ test.describe('cold start', () => {
   })
 
   test('the launch screen stays until the first screen is drawn, then goes', async ({ page }) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
     await page.route('**/assets/*.js', async (route) => {
-      await new Promise((r) => setTimeout(r, 400))
+      await held
       await route.continue()
     })
-    await page.goto('/')
+    await page.goto('/', { waitUntil: 'commit' })
     await expect(page.locator('#launch')).toBeVisible()
     await expect(page.locator('#launch')).toContainText('Talvero')
+    await expect(page.locator('#launch svg')).toHaveCSS('width', '72px')
+    release()
     await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
     await expect(page.locator('#launch')).toHaveCount(0)
   })
