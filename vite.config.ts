@@ -55,6 +55,24 @@ function firstScreenGroups(screens: string[]) {
   ]
 }
 
+// Nearly every function of the first screens' chunk runs at start. The hint (a comment that must open the
+// file) has the engine compile them all while the file streams in, off the page's thread, instead of one by
+// one on it when each is first called.
+function compileFirstScreensEagerly(): Plugin {
+  return {
+    name: 'compile-first-screens-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.name === 'first-screens') chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+        }
+      },
+    },
+  }
+}
+
 // Every component is written with setup functions: the options API is left out of the runtime.
 const VUE_FLAGS = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
 
@@ -77,7 +95,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: true })] }),
-      ...(testbed ? [] : [preloadFirstScreens(FIRST_SCREENS)]),
+      ...(testbed ? [] : [preloadFirstScreens(FIRST_SCREENS), compileFirstScreensEagerly()]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: VUE_FLAGS,
