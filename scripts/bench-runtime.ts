@@ -7,6 +7,7 @@
 import { chromium, type Page } from '@playwright/test'
 import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
+import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createBackOffice } from '../server/app'
 import { findChromium } from './chromium.mjs'
@@ -71,6 +72,7 @@ const results: Array<{ name: string; value: string; ok: boolean }> = []
 // Cold start of both first screens against a bare Vue + Vant page (one button, the toast) built on its own.
 // The three take turns, so that drift in the machine's load hits them alike.
 async function coldStarts(rounds: number): Promise<void> {
+  if (!existsSync(resolve('dist-testbed/bare/index.html'))) throw new Error('no bare page in dist-testbed/bare: run "npm run build" first')
   const screens = [
     { name: 'the login screen', selector: 'input[name="username"]', prepare: undefined },
     { name: 'the workbench tiles', selector: '.workbench__tile', prepare: signedIn },
