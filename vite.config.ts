@@ -41,19 +41,64 @@ function preloadFirstScreens(screens: string[]): Plugin {
   }
 }
 
+const FIRST_SCREENS = ['src/pages/index/index.vue', 'src/pages/workbench/workbench.vue', 'src/pages/login/login.vue']
+
+// A cold start evaluates the entry, the first screens, everything they import and Vue as one chunk (and their
+// styles as one sheet) instead of two dozen small ones, each a request and a module of its own. Every other
+// screen stays a chunk of its own. The settings module stays apart: the one-point map page needs it alone.
+function firstScreenGroups(screens: string[]) {
+  const norm = (id: string) => id.replace(/\\/g, '/')
+  const roots = ['src/main.ts', ...screens]
+  return [
+    { name: 'config', test: (id: string) => norm(id).endsWith('/src/app/config.ts'), priority: 2 },
+    { name: 'first-screens', test: (id: string) => roots.some((r) => norm(id).endsWith('/' + r)) || /\/node_modules\/(@vue\/[^/]+|vue)\//.test(norm(id)), priority: 1 },
+  ]
+}
+
+// Nearly every function of the first screens' chunk runs at start. The hint (a comment that must open the
+// file) has the engine compile them all while the file streams in, off the page's thread, instead of one by
+// one on it when each is first called.
+function compileFirstScreensEagerly(): Plugin {
+  return {
+    name: 'compile-first-screens-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.name === 'first-screens') chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+        }
+      },
+    },
+  }
+}
+
+// Every component is written with setup functions: the options API is left out of the runtime.
+const VUE_FLAGS = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
+
 // `--mode testbed` builds the test-only pages under testbed/ into dist-testbed; the app build never
-// contains them.
+// contains them. `--mode bare` builds the benchmark's bare Vue + Vant page on its own, so that it shares no
+// chunks with the test pages, into dist-testbed/bare.
 export default defineConfig(({ mode }) => {
+  if (mode === 'bare') {
+    return {
+      root: resolve(__dirname, 'testbed/bare'),
+      base: '/testbed/bare/',
+      publicDir: false,
+      envDir: __dirname,
+      define: VUE_FLAGS,
+      build: { outDir: resolve(__dirname, 'dist-testbed/bare'), emptyOutDir: true, target: 'es2020' },
+    }
+  }
   const testbed = mode === 'testbed'
   return {
     plugins: [
       vue(),
       Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: true })] }),
-      ...(testbed ? [] : [preloadFirstScreens(['src/pages/index/index.vue', 'src/pages/workbench/workbench.vue', 'src/pages/login/login.vue'])]),
+      ...(testbed ? [] : [preloadFirstScreens(FIRST_SCREENS), compileFirstScreensEagerly()]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    // Every component is written with setup functions: the options API is left out of the runtime.
-    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    define: VUE_FLAGS,
     base: testbed ? '/testbed/' : '/',
     root: testbed ? resolve(__dirname, 'testbed') : __dirname,
     // The test pages read the same .env settings as the app, not testbed/.env.
@@ -64,7 +109,14 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2020',
       // The one-point map page is a page of its own, built beside the client so the map key setting reaches it.
-      ...(testbed ? {} : { rollupOptions: { input: { main: resolve(__dirname, 'index.html'), map: resolve(__dirname, 'static/map.html') } } }),
+      ...(testbed
+        ? {}
+        : {
+            rollupOptions: {
+              input: { main: resolve(__dirname, 'index.html'), map: resolve(__dirname, 'static/map.html') },
+              output: { codeSplitting: { groups: firstScreenGroups(FIRST_SCREENS) } },
+            },
+          }),
     },
     // `npm run dev` runs the demo back office beside Vite's dev server and forwards the API to it.
     server: { port: 5173, proxy: { '/api': `http://127.0.0.1:${process.env.TALVERO_API_PORT ?? 8081}` } },

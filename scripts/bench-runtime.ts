@@ -1,5 +1,6 @@
 // Runtime budgets in headless Chromium with 4x CPU slowdown (a benchmark, not a timed test):
-// - cold start to the workbench tiles, against a bare Vue + Vant page of the same build (at most 1.3x);
+// - cold start to the login screen and to the workbench tiles, each against a bare Vue + Vant page of the
+//   same build (at most 1.3x);
 // - appending a page to a list of 2000 rows (under 16 ms);
 // - pushing and popping screens 20 times leaves no growth of the heap;
 // - opening a task whose form has 40 fields draws the form within 100 ms after its replies have arrived.
@@ -7,6 +8,7 @@
 import { chromium, type Page } from '@playwright/test'
 import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
+import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createBackOffice } from '../server/app'
 import { findChromium } from './chromium.mjs'
@@ -32,26 +34,31 @@ async function phonePage(): Promise<Page> {
   return page
 }
 
-/** Milliseconds from navigation start until `selector` is in the document. */
+/**
+ * Milliseconds from navigation start until `selector` is in the document. The page reports the moment on
+ * the console: waiting through Playwright would inject its own script into the page and compile it on the
+ * page's thread in the middle of the start being measured.
+ */
 async function timeToSelector(url: string, selector: string, prepare?: (page: Page) => Promise<void>): Promise<number> {
-  {
-    const page = await phonePage()
-    if (prepare) await prepare(page)
-    await page.addInitScript((sel: string) => {
-      const w = window as unknown as { __seen?: number }
-      new MutationObserver((_, obs) => {
-        if (document.querySelector(sel)) {
-          w.__seen = performance.now()
-          obs.disconnect()
-        }
-      }).observe(document, { childList: true, subtree: true })
-    }, selector)
-    await page.goto(url)
-    await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen !== undefined)
-    const seen = await page.evaluate(() => (window as unknown as { __seen: number }).__seen)
-    await page.context().close()
-    return seen
-  }
+  const page = await phonePage()
+  if (prepare) await prepare(page)
+  await page.addInitScript((sel: string) => {
+    new MutationObserver((_, obs) => {
+      if (!document.querySelector(sel)) return
+      obs.disconnect()
+      console.log(`seen ${performance.now()}`)
+    }).observe(document, { childList: true, subtree: true })
+  }, selector)
+  const seen = new Promise<number>((resolve) => {
+    page.on('console', (message) => {
+      const m = /^seen ([\d.]+)$/.exec(message.text())
+      if (m) resolve(Number(m[1]))
+    })
+  })
+  await page.goto(url, { waitUntil: 'commit' })
+  const ms = await seen
+  await page.context().close()
+  return ms
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -66,17 +73,28 @@ async function signedIn(page: Page): Promise<void> {
 
 const results: Array<{ name: string; value: string; ok: boolean }> = []
 
-// Cold start.
-// Runs alternate between the two pages so that drift in the machine's load hits both alike.
-const bareRuns: number[] = []
-const clientRuns: number[] = []
-for (let i = 0; i < 9; i++) {
-  bareRuns.push(await timeToSelector(`${base}/testbed/#bare`, '.bare-ready'))
-  clientRuns.push(await timeToSelector(`${base}/`, '.workbench__tile', signedIn))
+// Cold start of both first screens against a bare Vue + Vant page (one button, the toast) built on its own.
+// The three take turns, so that drift in the machine's load hits them alike.
+async function coldStarts(rounds: number): Promise<void> {
+  if (!existsSync(resolve('dist-testbed/bare/index.html'))) throw new Error('no bare page in dist-testbed/bare: run "npm run build" first')
+  const screens = [
+    { name: 'the login screen', selector: 'input[name="username"]', prepare: undefined },
+    { name: 'the workbench tiles', selector: '.workbench__tile', prepare: signedIn },
+  ]
+  const bareRuns: number[] = []
+  const runs = screens.map(() => [] as number[])
+  for (let i = 0; i < rounds; i++) {
+    bareRuns.push(await timeToSelector(`${base}/testbed/bare/`, '.bare-ready'))
+    for (const [k, s] of screens.entries()) runs[k].push(await timeToSelector(`${base}/`, s.selector, s.prepare))
+  }
+  const bare = median(bareRuns)
+  for (const [k, s] of screens.entries()) {
+    const ms = median(runs[k])
+    const ratio = ms / bare
+    results.push({ name: `cold start to ${s.name}`, value: `${ms.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget 1.3; medians of ${rounds})`, ok: ratio <= 1.3 })
+  }
 }
-const bare = median(bareRuns)
-const client = median(clientRuns)
-results.push({ name: 'cold start to the workbench tiles', value: `${client.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ratio ${(client / bare).toFixed(2)} (budget 1.3)`, ok: client / bare <= 1.3 })
+await coldStarts(9)
 
 // Appending a page to 2000 rows.
 {

@@ -59,6 +59,8 @@ function screenFiles(key, loaded) {
     if (!file.endsWith('.js')) continue
     const code = read(file)
     const m = pattern.exec(code)
+    // A screen bundled into a chunk that is already loaded resolves from it.
+    if (new RegExp(`["'\`]${quoted}["'\`]\\s*:\\s*\\(\\)\\s*=>\\s*[\\w$]+\\(\\(\\)\\s*=>\\s*Promise\\.resolve\\(\\)`).test(code)) return []
     if (!m) continue
     const files = [posix.normalize(posix.join(posix.dirname(file), m[1]))]
     const table = /m\.f\s*\|\|\s*\(m\.f\s*=\s*(\[[^\]]*\])\)/.exec(code)

@@ -36,6 +36,8 @@ void startNavigation({
   defaultTitle: AppConfig.defaultTitle,
   // An address opens its screen for a signed-in user only; the login screen comes by the session rules alone.
   addressable: (path) => path !== LOGIN_PATH && AuthUtils.getUserToken() !== '',
+  // Without a session the shell would only restart at the login screen: open that at once.
+  first: AuthUtils.getUserToken() === '' ? LOGIN_PATH : undefined,
 }).then(() => {
   hideLaunchScreen()
   // Once the first screen is up, fetch the feedback layer so that the first toast shows without delay.

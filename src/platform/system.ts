@@ -35,13 +35,15 @@ function windowSize(): { width: number; height: number } {
   return measuredSize
 }
 
+// The inset is read as a computed padding, which needs the style of the probe only: a measured box would
+// lay out the whole page before the first screen is built.
 function safeAreaTop(): number {
   if (measuredTop !== undefined) return measuredTop
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none'
+  probe.style.cssText = 'position:absolute;padding-top:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none'
   document.body.appendChild(probe)
-  const h = probe.getBoundingClientRect().height
+  const h = parseFloat(getComputedStyle(probe).paddingTop)
   probe.remove()
   measuredTop = Math.round(h) || 0
   return measuredTop

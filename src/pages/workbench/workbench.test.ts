@@ -247,4 +247,16 @@ describe('carousel', () => {
     expect(dot()).toBe(1)
     w.unmount()
   })
+
+  it('fetches a picture when the track reaches the one before it, and keeps the pictures it has', async () => {
+    vi.useFakeTimers()
+    const w = mount(WorkbenchCarousel, { props: { items, interval: 2000, duration: 500 } })
+    const sources = () => w.findAll('.carousel__slide').map((s) => s.find('img').exists() ? s.find('img').attributes('src') : null)
+    expect(sources()).toEqual(['/static/swiper/1.svg', '/static/swiper/2.svg', null, null, null, null, null, null])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(sources().slice(0, 4)).toEqual(['/static/swiper/1.svg', '/static/swiper/2.svg', '/static/swiper/3.svg', null])
+    await vi.advanceTimersByTimeAsync(6 * 2000 + 500)
+    expect(sources()).toEqual([...items.map((i) => i.url), '/static/swiper/1.svg'])
+    w.unmount()
+  })
 })

@@ -29,6 +29,11 @@ export interface NavigationOptions {
    * Without it every route of the table may.
    */
   addressable?: (path: string) => boolean
+  /**
+   * The screen opened at start in place of the entry, when the entry would only move on to it at once. The
+   * entry stays the screen that a refused address restarts at.
+   */
+  first?: string
 }
 
 let entryUrl = '/'
@@ -67,7 +72,7 @@ export async function startNavigation(options: NavigationOptions): Promise<boole
   // The linked screen's chunk loads beside the entry's instead of after it.
   if (linked) void options.routes.find((r) => r.path === linked.path)?.load().catch(() => undefined)
   if (useHistory) installHistory()
-  const started = await current().restart(entryUrl)
+  const started = await current().restart(options.first ? '/' + options.first.replace(/^\//, '') : entryUrl)
   if (started && linked) await current().push(urlOf(linked)).catch((error: unknown) => console.error(error))
   return started
 }
