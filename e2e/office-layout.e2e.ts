@@ -6,12 +6,13 @@ const left = async (target: Locator) => Math.round((await target.boundingBox())!
 
 /** The left edge of what a form row shows beside its label: a text field's input or a control's own box. */
 const valueLeft = (page: Page, label: string) =>
-  left(top(page).locator('.van-field, [class$="__row"]').filter({ has: page.locator('label', { hasText: label }) }).locator('.van-field__body, [class$="__control"]').first())
+  left(top(page).locator('.van-field, .form-row').filter({ has: page.locator('label', { hasText: label }) }).locator('.van-field__body, .form-row__control').first())
 
 test.describe('office and workflow layouts at phone width', () => {
   const forms: [string, string[]][] = [
     ['/#/pages/apps/notification/oaNotifyForm', ['类型', '标题', '内容', '状态', '选择人员']],
     ['/#/pages/apps/mail/sendEmailForm', ['发送到', '标题', '内容']],
+    ['/#/pages/test/mobile/TestMobileForm', ['姓名', '地区', '性别', '头像', '单选框', '多选框', '多行文本框', '日期选择框', '电话']],
   ]
   for (const [address, labels] of forms) {
     test(`${address}: every value starts in one column`, async ({ page, office }) => {
