@@ -42,6 +42,14 @@ test.describe('office and workflow layouts at phone width', () => {
     expect(reason).toBe('rgb(150, 151, 153)')
   })
 
+  test('the process section without a category starts with its tiles, not a blank heading line', async ({ page, office }) => {
+    await signIn(page, office)
+    const section = page.locator('.workbench__section--process').filter({ has: page.locator('.workbench__heading', { hasText: /^$/ }) })
+    await expect(section.locator('.workbench__tile').first()).toBeVisible()
+    const heading = (await section.locator('.workbench__heading').boundingBox())!
+    expect(heading.height).toBeLessThan(4)
+  })
+
   test('a notice row shows its whole date', async ({ page, office }) => {
     await signIn(page, office)
     await page.goto('/#/pages/apps/notification/notification')
