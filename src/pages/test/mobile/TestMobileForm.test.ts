@@ -55,7 +55,7 @@ describe('sample record form', () => {
     await open()
     expect(s.host.findAll('[role=radio]').map((r) => r.text())).toEqual(['是', '否'])
     expect(s.host.findAll('[role=checkbox]').map((r) => r.text())).toEqual(['单列', '2'])
-    expect(s.host.findAll('.van-field__label--required, .record-form__label em')).toHaveLength(12)
+    expect(s.host.findAll('.van-field__label--required, .form-row__label em')).toHaveLength(12)
   })
 
   it('fills every control the user works, keeps "0" as typed, saves the whole form and pushes a new list', async () => {
