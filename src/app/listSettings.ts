@@ -10,6 +10,8 @@ export const ListSettings = {
   more: {
     loadingText: '加载中 ...',
     noMoreText: '没有更多数据',
+    /** After a failed page: the rows shown stay, and a pull-down or scrolling back to the end asks again. */
+    failedText: '加载失败，下拉刷新重试',
     /** Distance in px from the end of the list at which the next page is asked for. */
     distance: 80,
     pageSize: 10,

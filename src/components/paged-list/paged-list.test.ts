@@ -137,6 +137,7 @@ describe('searchable paged list', () => {
     await flush(10)
     expect(titles()).toHaveLength(20)
     expect(w.text()).not.toContain('没有更多数据')
+    expect(w.find('.paged-list__foot').text()).toBe('加载失败，下拉刷新重试')
 
     // Pull-down refresh: page 1 again, and the rows are not doubled.
     box().scrollTop = 0
