@@ -21,9 +21,10 @@ function stored(): Dictionary {
   return isRecord(d) ? (d as Dictionary) : {}
 }
 
-// A fallback that was given, even null or "", is answered unchanged; without one the answer is "--".
+// A fallback that was given, even null or "", is answered unchanged; without one (or an undefined one, as a
+// caller handing on its own optional fallback passes) the answer is "--".
 function lookUp(type: string, given: unknown, from: 'value' | 'label', to: 'value' | 'label', rest: unknown[]): unknown {
-  const fallback = rest.length > 0 ? rest[0] : '--'
+  const fallback = rest[0] === undefined ? '--' : rest[0]
   if (isEmpty(type) || isEmpty(given)) return fallback
   const list = stored()[type]
   if (!Array.isArray(list)) return fallback

@@ -26,9 +26,11 @@ describe('bars', () => {
 })
 
 describe('route table', () => {
-  it('starts with the entry and titles only the login screen', () => {
+  it('lists the 60 screens from the entry on, titles only the login screen and draws only the face screen natively', () => {
     expect(RouteTable[0]).toMatchObject({ path: 'pages/index/index' })
     expect(RouteTable.filter((r) => r.title)).toMatchObject([{ path: 'pages/login/login', title: '登录' }])
+    expect(RouteTable.filter((r) => r.native).map((r) => r.path)).toEqual(['pages/signPage/recognition'])
+    expect(RouteTable).toHaveLength(60)
     expect(new Set(RouteTable.map((r) => r.path)).size).toBe(RouteTable.length)
   })
 })

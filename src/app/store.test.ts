@@ -93,6 +93,8 @@ describe('DictUtils', () => {
     ['0 counts as a value', ['oa_notify_read', 0], '未读'],
     ['empty value answers the fallback at once', ['oa_notify_read', '', ''], ''],
     ['unknown type without fallback', ['nope', 1], '--'],
+    ['an undefined fallback counts as none given', ['nope', 1, undefined], '--'],
+    ['an empty value with an undefined fallback', ['sex', undefined, undefined], '--'],
     ['no match answers the fallback', ['sex', '9', '未知'], '未知'],
     ['a null fallback is answered unchanged', ['sex', '9', null], null],
     ['entries with an empty value are passed over', ['sex', '', 'x'], 'x'],

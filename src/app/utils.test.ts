@@ -51,4 +51,20 @@ describe('formatDate', () => {
   ])('%j with %j → %s', (v, p, expected) => {
     expect(formatDate(v, p)).toBe(expected)
   })
+
+  const utc = Date.UTC(2021, 2, 5, 6, 7, 9)
+  it.each([
+    ['2021-03-05T06:07:09.000+00:00', utc],
+    ['2021-03-05T06:07:09Z', utc],
+    ['2021-03-05T14:07:09.000+08:00', utc],
+    ['2021-03-05T14:07:09+0800', utc],
+    ['2021-03-04T22:07:09.5-08:00', utc + 500],
+  ])('the zoned text %s is the same moment as its time in milliseconds', (text, ms) => {
+    expect(formatDate(text)).toBe(formatDate(ms))
+    expect(formatDate(text, 'MM-DD HH:mm')).toBe(formatDate(ms, 'MM-DD HH:mm'))
+  })
+
+  it('a zoned text of a day that does not exist stands as it came', () => {
+    expect(formatDate('2021-02-30T10:00:00Z')).toBe('2021-02-30T10:00:00Z')
+  })
 })

@@ -13,6 +13,8 @@ describe('check: one rule per type', () => {
     ['string', '1,5', 'abcdef', false],
     ['string', '6', '123456', true],
     ['string', '1,20', 'a\nb', false],
+    ['string', '1,3', '𠮷野家', true],
+    ['string', '2', '𠮷', false],
     ['int', '0,5', '-12', true],
     ['int', '0,5', '012', false],
     ['between', '1,100', '12.5', true],

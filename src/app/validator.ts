@@ -37,9 +37,9 @@ const DATA_TYPES: Record<string, RegExp[]> = {
   hex: [/^[0-9a-fA-F]{1,3}$/],
 }
 
-function compile(source: string): RegExp | null {
+function compile(source: string, flags = ''): RegExp | null {
   try {
-    return new RegExp(source)
+    return new RegExp(source, flags)
   } catch {
     return null
   }
@@ -47,6 +47,13 @@ function compile(source: string): RegExp | null {
 
 function matches(source: string, value: unknown): boolean {
   return compile(source)?.test(String(value)) ?? false
+}
+
+// A length counts characters, so a rare character written as a surrogate pair counts once; a rule that
+// does not compile as a Unicode pattern is read as before.
+function lengthWithin(rule: unknown, text: string): boolean {
+  const source = `^.{${rule}}$`
+  return (compile(source, 'u') ?? compile(source))?.test(text) ?? false
 }
 
 function missing(v: unknown): boolean {
@@ -87,7 +94,7 @@ function passes(type: string, value: unknown, rule: unknown): boolean {
   const text = String(value)
   switch (type) {
     case 'string':
-      return matches(`^.{${rule}}$`, text)
+      return lengthWithin(rule, text)
     case 'int':
       return matches(`^(-[1-9]|[1-9])[0-9]{${rule}}$`, text)
     case 'between':

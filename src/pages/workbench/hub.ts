@@ -7,7 +7,6 @@ import { isRecord, listOf, recordOf, textOf } from '@/app/readers'
 import type { TileIcon } from './tileIcons'
 
 export const TASK_FORM_PATH = 'pages/workbench/task/TaskForm' as const
-export const TASK_FORM_ROUTE = routeUrl(TASK_FORM_PATH)
 
 export interface SwiperItem {
   id: number

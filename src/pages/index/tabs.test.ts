@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { installFakes, reply, type Fakes } from '@/platform/testing'
+import { PageHost, PageStack, useStack } from '@/platform'
+import { entries } from '@/platform/navigation/state'
+import { AuthUtils } from '@/app/auth'
+import { RouteTable } from '@/app/routes'
+import { registerElements } from '@/elements'
+
+let f: Fakes
+let unmount = () => {}
+beforeEach(() => {
+  f = installFakes()
+})
+afterEach(() => unmount())
+
+it('shows the address book and the message centre in their tabs, each built anew when its tab is chosen again', async () => {
+  AuthUtils.setUserToken('T')
+  f.http.on('/sys/user/list', reply({ records: [{ id: 'u1', name: '艾青' }], total: 1 }))
+  const stack = new PageStack({ routes: RouteTable, onChange: (list) => (entries.value = list) })
+  useStack(stack)
+  const w = mount(PageHost, { attachTo: document.body, global: { plugins: [{ install: registerElements }] } })
+  unmount = () => w.unmount()
+  await stack.restart('/pages/index/index')
+  const tab = (label: string) => w.findAll('[role=tab]').find((t) => t.text().endsWith(label))!
+  const shown = () => w.find('.shell__tab').text()
+
+  await tab('通讯录').trigger('click')
+  await vi.waitFor(() => expect(shown()).toContain('艾青'), 5000)
+  expect(f.http.to('/sys/user/list')).toHaveLength(1)
+  await tab('消息').trigger('click')
+  await vi.waitFor(() => expect(shown()).toContain('暂无消息!'))
+  expect(shown()).not.toContain('艾青')
+  await tab('通讯录').trigger('click')
+  await vi.waitFor(() => expect(f.http.to('/sys/user/list')).toHaveLength(2))
+  await vi.waitFor(() => expect(shown()).toContain('艾青'))
+}, 15_000)
