@@ -6,10 +6,10 @@ import { formatDate } from '@/app/formatDate'
 import { PALETTE, paletteColour, type PaletteName } from '@/app/palette'
 import { fieldOf, recordOf, textOf } from '@/app/readers'
 import type { RoutePath } from '@/app/routes'
+import { TASK_FORM_PATH } from './hub'
 
 export type TaskListKind = 'todo' | 'apply' | 'history' | 'copy'
 
-export const TASK_FORM_PATH: RoutePath = 'pages/workbench/task/TaskForm'
 export const TASK_DETAIL_PATH: RoutePath = 'pages/workbench/task/TaskFormDetail'
 /** The lists' back control leads to the tab shell. */
 export const TAB_SHELL_ROUTE = '/pages/index/index'
