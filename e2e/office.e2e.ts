@@ -106,7 +106,7 @@ test.describe('address book and messages', () => {
     })).toBe(true)
 
     await page.getByPlaceholder('输入搜索的关键词').fill('荣')
-    await expect(page.locator('.contacts__name')).toHaveText(['荣波'])
+    await expect(page.locator('.contacts__name:visible')).toHaveText(['荣波'])
     await expect(letters).toHaveText(['r'])
   })
 

@@ -37,7 +37,13 @@ describe('address book', () => {
     expect(s.host.findAll('.contacts__unit').map((e) => e.text())).toEqual(['', '', '安全部', '江城建设 工程部'])
     expect(s.host.findAll('.contacts__photo').map((e) => e.attributes('src'))).toEqual(['/static/user/flat-avatar.png', '/p.png', '/static/user/flat-avatar.png', '/static/user/flat-avatar.png'])
     await s.host.find('input[type=search]').setValue('王')
+    await flush()
     expect(letters()).toEqual(['w'])
+    const shown = () => s.host.findAll('.contacts__person').filter((r) => !(r.element as HTMLElement).hidden).map((r) => r.find('.contacts__name').text())
+    expect(shown()).toEqual(['王芳'])
+    await s.host.find('input[type=search]').setValue('')
+    await flush()
+    expect(shown()).toEqual(['3号楼值班室', '李娜', '王芳', '张伟'])
   })
 
   it('keeps an empty screen and does not try again when the list fails', async () => {
