@@ -46,11 +46,15 @@ const FIRST_SCREENS = ['src/pages/index/index.vue', 'src/pages/workbench/workben
 // A cold start evaluates the entry, the first screens, everything they import and Vue as one chunk (and their
 // styles as one sheet) instead of two dozen small ones, each a request and a module of its own. Every other
 // screen stays a chunk of its own. The settings module stays apart: the one-point map page needs it alone.
+// The device services (position with its coordinate library, camera, image chooser, app links) serve later
+// screens only: in the first chunk they were evaluated, and compiled eagerly, at every start.
+const DEVICE = ['/src/platform/position.ts', '/src/platform/camera.ts', '/src/platform/media.ts', '/src/platform/maplinks.ts']
 function firstScreenGroups(screens: string[]) {
   const norm = (id: string) => id.replace(/\\/g, '/')
   const roots = ['src/main.ts', ...screens]
   return [
     { name: 'config', test: (id: string) => norm(id).endsWith('/src/app/config.ts'), priority: 2 },
+    { name: 'device', test: (id: string) => DEVICE.some((m) => norm(id).endsWith(m)) || norm(id).includes('/node_modules/gcoord/'), priority: 2 },
     { name: 'first-screens', test: (id: string) => roots.some((r) => norm(id).endsWith('/' + r)) || /\/node_modules\/(@vue\/[^/]+|vue)\//.test(norm(id)), priority: 1 },
   ]
 }

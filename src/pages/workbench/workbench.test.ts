@@ -88,6 +88,9 @@ describe('workbench screen', () => {
 
   async function open() {
     s = await openScreen('pages/workbench/workbench', Workbench, TARGETS)
+    // The processes are asked for in the task after the one that draws the screen.
+    await new Promise((r) => setTimeout(r, 0))
+    await flush(10)
     return s
   }
   const headings = () => s.host.findAll('.workbench__section--process .workbench__heading').map((h) => h.text())
@@ -100,6 +103,14 @@ describe('workbench screen', () => {
     expect(headings()).toEqual(['行政办公', '2021', '工程管理', '未知分类', ''])
     expect(s.host.find('[data-category="工程管理"]').text()).toContain('材料进场验收')
     expect(s.host.find('[data-category="2021"]').findAll('.workbench__tile')).toHaveLength(0)
+  })
+
+  it('a workbench gone before its processes were asked for asks nothing', async () => {
+    s = await openScreen('pages/workbench/workbench', Workbench, TARGETS)
+    s.unmount()
+    await new Promise((r) => setTimeout(r, 0))
+    await flush(10)
+    expect(f.http.calls).toEqual([])
   })
 
   it.each([

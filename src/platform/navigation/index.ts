@@ -52,7 +52,7 @@ export async function startNavigation(options: NavigationOptions): Promise<boole
     const top = stack?.top
     if (!top) return
     document.title = top.route.title ?? options.defaultTitle ?? document.title
-    if (!useHistory) return
+    if (!useHistory || !historyInstalled) return
     history.replaceState(history.state, '', '#' + top.url)
     mirrored = location.hash
   }
@@ -71,8 +71,14 @@ export async function startNavigation(options: NavigationOptions): Promise<boole
   const linked = useHistory ? linkedRoute(location.hash) : null
   // The linked screen's chunk loads beside the entry's instead of after it.
   if (linked) void options.routes.find((r) => r.path === linked.path)?.load().catch(() => undefined)
-  if (useHistory) installHistory()
   const started = await current().restart(options.first ? '/' + options.first.replace(/^\//, '') : entryUrl)
+  // Writing history entries is slow in a browser, and nothing needs them before the first screen is drawn:
+  // they are written in a task of their own after it.
+  if (useHistory) {
+    await new Promise((r) => setTimeout(r, 0))
+    installHistory()
+    mirror()
+  }
   if (started && linked) await current().push(urlOf(linked)).catch((error: unknown) => console.error(error))
   return started
 }
