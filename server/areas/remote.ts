@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 import type { Db } from '../db'
 import { fail, message, paged, type AppEnv, type Area } from '../http'
-import { madeRecord, ORDER_DAY, rectifyUnits, type InspectionRecordRow, type Inspector, type ProjectRow, type RecordingRow, type RectifyUnitRow } from '../fixtures/remote'
+import { inspectionRecord, madeRecord, ORDER_DAY, rectifyUnits, type InspectionRecordRow, type Inspector, type ProjectRow, type RecordingRow, type RectifyUnitRow } from '../fixtures/remote'
 import { siteSource } from './remoteSource'
 
 const BASE = '/item/engineeringConstruction'
@@ -121,40 +121,27 @@ export const remoteArea: Area = {
       const jcType = Number(body.jcType)
       if (jcType !== 1 && jcType !== 2) return fail(c, '检查类型不正确')
       const inspector = inspectorOf(db(), c.get('userId'))
-      state.records.set(rec.id, {
-        id: rec.id,
-        businessId: rec.businessId,
-        projectId: project.projectId,
-        projectName: project.projectName,
-        projectCode: project.projectCode,
-        jsCompanyName: project.jsCompanyName,
-        deviceCode: rec.deviceCode,
-        deviceName: rec.deviceName,
-        holder: rec.username,
-        companyid: text(body.companyid),
-        companyname: rec.companyname,
-        createBy: inspector.name,
-        jcUserId: inspector.id,
-        jcCompanyId: inspector.companyId,
-        jcCompanyName: inspector.companyName,
-        createDate: text(body.createDate),
-        jcAddress: text(body.jcAddress),
-        jcType,
-        jcContext: text(body.jcContext),
-        rectifyCompanyId: unit.id,
-        rectifyCompanyName: unit.name,
-        rectifyUserId: person.id,
-        rectifyUserName: person.name,
-        rectifyContext: text(body.rectifyContext),
-        rectifyCompleteDate: text(body.rectifyCompleteDate),
-        videoName: rec.videoName,
-        videoUrl: rec.videoUrl,
-        createTime: `${ORDER_DAY} ${now()}`,
-        rectifyStatus: 0,
-        rectifyExplain: '',
-        rectifyFileName: '',
-        rectifyFileUrl: '',
-      })
+      state.records.set(
+        rec.id,
+        inspectionRecord(rec, project, inspector, {
+          companyid: text(body.companyid),
+          createDate: text(body.createDate),
+          jcAddress: text(body.jcAddress),
+          jcType,
+          jcContext: text(body.jcContext),
+          rectifyCompanyId: unit.id,
+          rectifyCompanyName: unit.name,
+          rectifyUserId: person.id,
+          rectifyUserName: person.name,
+          rectifyContext: text(body.rectifyContext),
+          rectifyCompleteDate: text(body.rectifyCompleteDate),
+          createTime: `${ORDER_DAY} ${now()}`,
+          rectifyStatus: 0,
+          rectifyExplain: '',
+          rectifyFileName: '',
+          rectifyFileUrl: '',
+        }),
+      )
       site.setStatus(rec.id, 1)
       return message(c, '检查记录保存成功')
     })

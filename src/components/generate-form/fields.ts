@@ -1,7 +1,7 @@
 // What the dynamic form reads from a server-described field: whether it shows, whether it edits, its
 // choices and which of them are ticked.
 import { DictUtils } from '@/app/dict'
-import { isRecord, textOf } from '@/app/readers'
+import { listOf, recordsOf, textOf } from '@/app/readers'
 
 export interface FieldOption {
   label?: unknown
@@ -53,13 +53,11 @@ export function isYes(flag: unknown): boolean {
 
 function dictionary(dictType: unknown): Record<string, unknown>[] {
   if (typeof dictType !== 'string' || dictType === '') return []
-  const list = DictUtils.getDictList(dictType)
-  return Array.isArray(list) ? list : []
+  return listOf(DictUtils.getDictList(dictType))
 }
 
 function ownOptions(field: FormField): Record<string, unknown>[] {
-  const list = field.options?.options
-  return Array.isArray(list) ? list.filter(isRecord) : []
+  return recordsOf(field.options?.options)
 }
 
 /** Only the number 3 takes the choices from the dictionary; the text "3" does not. */

@@ -1,5 +1,5 @@
 // The single-choice picker's label rules, apart from its view.
-import { isRecord, textOf } from '@/app/readers'
+import { isRecord, listOf, textOf } from '@/app/readers'
 
 export type RangeItem = Record<string, unknown>
 
@@ -17,13 +17,12 @@ const isItem: (item: unknown) => item is RangeItem = isRecord
  */
 export function labelForValue(range: unknown, value: unknown, rangeKey: string, rangeValue: string): string | null {
   if (isEmptyValue(value)) return null
-  const items = Array.isArray(range) ? range : []
-  const found = items.find((item) => isItem(item) && item[rangeValue] === value)
+  const found = listOf(range).filter(isItem).find((item) => item[rangeValue] === value)
   return found ? textOf(found[rangeKey]) : ''
 }
 
 /** The selector's columns: the item texts, each keyed by its position. */
 export function pickerColumns(range: unknown, rangeKey: string): Array<{ text: string; value: number }> {
-  const items = Array.isArray(range) ? range : []
+  const items = listOf(range)
   return items.map((item, i) => ({ text: isItem(item) ? textOf(item[rangeKey]) : '', value: i }))
 }

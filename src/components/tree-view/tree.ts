@@ -1,7 +1,7 @@
 // Pure helpers over the trees that the server sends: nodes are plain records whose key, children and text
 // sit under configurable names.
 
-import { isRecord, keyTextOf, type JsonRecord } from '@/app/readers'
+import { isRecord, keyTextOf, recordsOf, type JsonRecord } from '@/app/readers'
 
 /** A node as the server sends it; its key, children and text sit under the names that the field is given. */
 export type TreeRecord = JsonRecord
@@ -37,8 +37,7 @@ export const keyText = keyTextOf
 
 // Entries that are not records (a null in a server list) are passed over rather than drawn.
 export function childrenOf(node: TreeRecord, childrenKey: string): TreeRecord[] {
-  const list = node?.[childrenKey]
-  return Array.isArray(list) ? list.filter(isRecord) : []
+  return recordsOf(node?.[childrenKey]) as TreeRecord[]
 }
 
 export function isLeaf(node: TreeRecord, childrenKey: string): boolean {

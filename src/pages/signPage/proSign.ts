@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { getPosition, hideLoading, push, setStorage, showLoading, showToast } from '@/platform'
+import { routeUrl } from '@/app/address'
 import { AuthUtils } from '@/app/auth'
 import { recordOf, textOf } from '@/app/readers'
 import { StorageKeys, FaceType } from '@/app/storageKeys'
@@ -7,7 +8,7 @@ import { projectSignDetailById } from '@/api/sign'
 import { applyDetail, hasPosition, newSignForm } from './sign'
 
 export const DETAIL_DELAY = 100
-export const FACE_ROUTE = '/pages/signPage/recognition'
+export const FACE_ROUTE = routeUrl('pages/signPage/recognition')
 
 export interface MapPoint {
   lng: unknown

@@ -12,7 +12,7 @@ export type TaskListKind = 'todo' | 'apply' | 'history' | 'copy'
 
 export const TASK_DETAIL_PATH: RoutePath = 'pages/workbench/task/TaskFormDetail'
 /** The lists' back control leads to the tab shell. */
-export const TAB_SHELL_ROUTE = '/pages/index/index'
+export const TAB_SHELL_ROUTE = routeUrl('pages/index/index')
 
 export interface RowView {
   title: string

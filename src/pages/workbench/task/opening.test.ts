@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FormField } from '@/components/generate-form'
-import { flowRecordOf, isFixParam, isObjectValue, openingOf, prepareFields, readFlow, setData } from './opening'
+import { builtInFormOf, flowRecordOf, isFixParam, isObjectValue, openingOf, prepareFields, readFlow, setData } from './opening'
 
 const user = { id: '1', name: '陈建国', officeDTO: { id: 'c1d1', name: '工程管理部' } }
 const NOW = new Date(2026, 11, 29, 9, 5, 7)
@@ -147,4 +147,13 @@ describe('prepareFields and setData', () => {
 it('the flow record comes newest first, entries that are not records left out', () => {
   expect(flowRecordOf([{ assigneeName: 'a' }, 3, { assigneeName: 'b' }]).map((e) => e.assigneeName)).toEqual(['b', 'a'])
   expect(flowRecordOf({ msg: 'x' })).toEqual([])
+})
+
+describe('built-in forms', () => {
+  it.each([
+    ['2', '/test/activiti/TestActivitiLeaveForm', { form: 'leave', noFormToast: false }],
+    ['2', '/some/other/form', { form: null, noFormToast: true }],
+    ['1', '/404', { form: null, noFormToast: true }],
+    ['1', 'form_expense', undefined],
+  ])('formType %s with %s', (formType, formUrl, expected) => expect(builtInFormOf(formType, formUrl)).toEqual(expected))
 })

@@ -50,6 +50,19 @@ export function fixedFormOf(formUrl: string): 'leave' | null {
   return formUrl.endsWith(LEAVE_FORM) ? 'leave' : null
 }
 
+/**
+ * A form the server does not describe: the fixed form of `formType` "2" (null when none is built in) or no
+ * form at all for "/404"; `noFormToast` when the screen must say so. Undefined for a server-described form.
+ */
+export function builtInFormOf(formType: string, formUrl: string): { form: 'leave' | null; noFormToast: boolean } | undefined {
+  if (formType === '2') {
+    const form = fixedFormOf(formUrl)
+    return { form, noFormToast: form === null }
+  }
+  if (formUrl === NO_FORM) return { form: null, noFormToast: true }
+  return undefined
+}
+
 const OBJECT_TYPES = new Set(['checkbox', 'slider', 'switch', 'rate', 'imgupload', 'fileupload'])
 
 /** Whether a field's value is a list or a record rather than a text. */

@@ -10,8 +10,8 @@ import type TaskService from '@/api/workflow/task'
 import type { Reply } from '@/app/http'
 import { actionOf, outcomeVariables, type AuditForm, type OutcomeVariables } from './decision'
 import { NO_FORM_TOAST } from './opening'
+import { TODO_ROUTE } from '../hub'
 
-export const TODO_ROUTE = '/pages/workbench/task/TodoList'
 
 /** What the actions read of the screen. */
 export interface TaskState {
