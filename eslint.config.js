@@ -28,6 +28,8 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
+      // One tag case in templates, for our parts and Vant's alike.
+      'vue/component-name-in-template-casing': ['error', 'PascalCase', { registeredComponentsOnly: false }],
       'no-restricted-imports': ['error', { patterns: [{ group: ['vant/lib/index.css', 'vant/lib/*'], message: 'import Vant per component' }] }],
     },
   },
@@ -35,7 +37,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/platform/testing/**', 'src/components/testing/**', 'src/test-setup.ts'],
     plugins: { layers },
-    rules: { 'layers/imports': 'error' },
+    rules: { 'layers/imports': 'error', 'layers/navigation': 'warn', 'layers/component-index': 'error' },
   },
   {
     // Rich text reaches the page through the one component that sanitises it.

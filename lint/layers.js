@@ -78,4 +78,74 @@ const rule = {
   },
 }
 
-export default { rules: { imports: rule } }
+// The page stack's operations take any string; screens and parts move through app/navigate, whose routes
+// are the table's. The face screen is built apart and keeps to the platform (app/navigate would pull in
+// the route table and every screen).
+const NAVIGATION = new Set(['push', 'replace', 'restart', 'back', 'popTo'])
+
+/** Why `name` imported from `to` by `from` bypasses the typed navigation, or null. */
+export function navigationBreach(from, to, name) {
+  if (!NAVIGATION.has(name) || !within(to, 'platform', 'platform/navigation')) return null
+  if (within(from, 'platform', 'app', FACE_SCREEN) || from === 'main.ts') return null
+  return `navigate through app/navigate, not the platform's ${name}`
+}
+
+const navigation = {
+  meta: { type: 'problem', schema: [], messages: { breach: '{{why}}' } },
+  create(context) {
+    const filename = context.filename
+    const from = path.relative(SRC, filename).split(path.sep).join('/')
+    if (from.startsWith('..')) return {}
+    return {
+      ImportDeclaration(node) {
+        const target = resolved(node.source.value, filename)
+        if (!target) return
+        const to = path.relative(SRC, target).split(path.sep).join('/')
+        for (const spec of node.specifiers) {
+          if (spec.type !== 'ImportSpecifier') continue
+          const why = navigationBreach(from, to, spec.imported.name)
+          if (why) context.report({ node: spec, messageId: 'breach', data: { why } })
+        }
+      },
+    }
+  },
+}
+
+/**
+ * Why importing `to` from `from` reaches past a component folder's index, or null. A folder's own files
+ * and the composition root's element table (which loads each element as a chunk of its own) may.
+ */
+export function indexBreach(from, to) {
+  const parts = to.split('/')
+  if (parts[0] !== 'components' || parts.length < 3) return null
+  const folder = parts.slice(0, 2).join('/')
+  if (folder === 'components/testing' || within(from, folder) || from === 'elements.ts' || to.endsWith('.css')) return null
+  if (/^index\.(ts|js)$/.test(parts[2]) || (parts.length === 3 && parts[2] === 'index')) return null
+  return `import ${folder} through its index`
+}
+
+const componentIndex = {
+  meta: { type: 'problem', schema: [], messages: { breach: '{{why}} ({{spec}})' } },
+  create(context) {
+    const filename = context.filename
+    const from = path.relative(SRC, filename).split(path.sep).join('/')
+    if (from.startsWith('..')) return {}
+    function check(node, spec) {
+      if (typeof spec !== 'string') return
+      const target = resolved(spec, filename)
+      if (!target) return
+      const to = path.relative(SRC, target).split(path.sep).join('/')
+      if (to.startsWith('..')) return
+      const why = indexBreach(from, to)
+      if (why) context.report({ node, messageId: 'breach', data: { why, spec } })
+    }
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    }
+  },
+}
+
+export default { rules: { imports: rule, navigation, 'component-index': componentIndex } }

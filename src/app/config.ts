@@ -16,6 +16,9 @@ export const MAP_AK = setting(env.VITE_MAP_AK)
 export const LOGIN_USERNAME = env.VITE_LOGIN_USERNAME ?? ''
 export const LOGIN_PASSWORD = env.VITE_LOGIN_PASSWORD ?? ''
 
+/** The picture of a person who has none of their own. */
+export const DEFAULT_AVATAR = '/static/user/flat-avatar.png'
+
 export const AppConfig = {
   appName: 'Talvero',
   entryRoute: 'pages/index/index' satisfies RoutePath,

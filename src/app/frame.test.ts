@@ -6,7 +6,7 @@ import { entries } from '@/platform/navigation/state'
 import { bars, measureBars } from './bars'
 import { followBackRoute, type BackRoute } from '@/components/title-bar/back'
 import { AuthUtils } from './auth'
-import { RouteTable } from './routes'
+import { RouteTable } from '@/screens'
 import { registerElements } from '@/elements'
 
 let f: Fakes

@@ -11,3 +11,5 @@ export const replace = (address: RouteAddress): Promise<boolean> => stack.replac
 export const restart = (address: RouteAddress): Promise<boolean> => stack.restart(address)
 /** Pops to the nearest entry of the route on the stack; false when it is not there. */
 export const popTo = (path: RoutePath): Promise<boolean> => stack.popTo(path)
+/** Back `delta` screens; at the bottom of the stack nothing happens. */
+export const back = (delta = 1): Promise<boolean> => stack.back(delta)

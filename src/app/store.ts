@@ -4,6 +4,7 @@ import { AuthUtils, type UserInfo } from './auth'
 import { DictUtils, type Dictionary } from './dict'
 import type { Reply } from './http'
 import { isRecord, listOf, recordOf } from './readers'
+import { DEFAULT_AVATAR } from './config'
 
 /** What the store asks of the user service; the composition root hands it over. */
 export interface UserSource {
@@ -11,7 +12,6 @@ export interface UserSource {
   getMenus(): Promise<Reply>
 }
 
-export const DEFAULT_AVATAR = '/static/user/flat-avatar.png'
 
 export interface UserState {
   token: string | null

@@ -1,5 +1,5 @@
 import { FORM_HEADER, request } from '@/app/http'
-import type { FormField } from '@/components/generate-form/fields'
+import type { FormField } from './types'
 import type { FieldState } from './types'
 
 export default class FormService {

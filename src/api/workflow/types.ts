@@ -99,3 +99,42 @@ export interface FlowCopyRecord {
   taskName: string
   [key: string]: unknown
 }
+
+// One field of a server-described form, as the server sends it.
+export interface FieldOption {
+  label?: unknown
+  value?: unknown
+  [key: string]: unknown
+}
+
+export interface FieldOptions {
+  required?: unknown
+  requiredMessage?: string
+  dataType?: string
+  dataTypeCheck?: unknown
+  dataTypeMessage?: string
+  pattern?: string
+  patternCheck?: unknown
+  patternMessage?: string
+  remote?: unknown
+  dictType?: string
+  showLabel?: unknown
+  options?: FieldOption[]
+  allowHalf?: unknown
+  max?: unknown
+  multiple?: unknown
+  defaultValue?: unknown
+  [key: string]: unknown
+}
+
+export interface FormField {
+  name?: string
+  type?: string
+  value?: unknown
+  placeholder?: string
+  readable?: unknown
+  writable?: unknown
+  model?: string
+  options?: FieldOptions | null
+  [key: string]: unknown
+}

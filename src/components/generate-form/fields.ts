@@ -3,43 +3,8 @@
 import { DictUtils } from '@/app/dict'
 import { listOf, recordsOf, textOf } from '@/app/readers'
 
-export interface FieldOption {
-  label?: unknown
-  value?: unknown
-  [key: string]: unknown
-}
-
-export interface FieldOptions {
-  required?: unknown
-  requiredMessage?: string
-  dataType?: string
-  dataTypeCheck?: unknown
-  dataTypeMessage?: string
-  pattern?: string
-  patternCheck?: unknown
-  patternMessage?: string
-  remote?: unknown
-  dictType?: string
-  showLabel?: unknown
-  options?: FieldOption[]
-  allowHalf?: unknown
-  max?: unknown
-  multiple?: unknown
-  defaultValue?: unknown
-  [key: string]: unknown
-}
-
-export interface FormField {
-  name?: string
-  type?: string
-  value?: unknown
-  placeholder?: string
-  readable?: unknown
-  writable?: unknown
-  model?: string
-  options?: FieldOptions | null
-  [key: string]: unknown
-}
+export type { FieldOption, FieldOptions, FormField } from '@/api/workflow/types'
+import type { FormField } from '@/api/workflow/types'
 
 export interface Choice {
   value: unknown

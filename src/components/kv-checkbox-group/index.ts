@@ -1,3 +1,3 @@
 export { default as KvCheckboxGroup } from './KvCheckboxGroup.vue'
 export { default as KvCheckbox } from './KvCheckbox.vue'
-export { isTicked, isChosen } from '@/components/shared/group'
+export { isTicked, isChosen } from '@/components/shared'

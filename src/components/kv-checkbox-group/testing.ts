@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flush } from '@/platform/testing'
 import KvCheckbox from './KvCheckbox.vue'
-import { isTicked } from '@/components/shared/group'
+import { isTicked } from '@/components/shared'
 
 /** A form that binds the group to its value and ticks its boxes 丙 (c), 甲 (a), 乙 (b) by the comma rule. */
 function form(group: Component, first: unknown, { disableB = false } = {}) {

@@ -1,2 +1,2 @@
 export { default as KvImageUpload } from './KvImageUpload.vue'
-export { parseUploadReply } from '@/components/shared/pictures'
+export { parseUploadReply } from '@/components/shared'

@@ -4,14 +4,19 @@ import { defineComponent, h, type Component } from 'vue'
 import { PageHost, PageStack, useStack } from '@/platform'
 import { entries } from '@/platform/navigation/state'
 import { flush } from '@/platform/testing'
-import TitleBar from '../title-bar/TitleBar.vue'
+import { TitleBar } from '../title-bar'
+import { routeFlags } from '@/app/routes'
+import { AuthUtils } from '@/app/auth'
 
 const StandIn = defineComponent({ render: () => h('div', { class: 'stand-in' }) })
+
+// The screen runs the session guard on show as its route says, as the app's route table joins it.
+const guardOf = (path: string) => (routeFlags(path)?.guarded ? { guard: () => AuthUtils.checkLogin() } : {})
 
 /** `at` opens the screen with a query: its query text ("?projectId=p1") or the whole url ("/path?k=v"). */
 export async function openScreen(path: string, screen: Component, others: string[] = [], at = '') {
   const stack = new PageStack({
-    routes: [{ path, load: async () => ({ default: screen }) }, ...others.filter((p) => p !== path).map((p) => ({ path: p, load: async () => ({ default: StandIn }) }))],
+    routes: [{ path, load: async () => ({ default: screen }), ...guardOf(path) }, ...others.filter((p) => p !== path).map((p) => ({ path: p, load: async () => ({ default: StandIn }) }))],
     onChange: (list) => (entries.value = list),
   })
   useStack(stack)

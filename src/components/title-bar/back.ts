@@ -1,6 +1,6 @@
-import { back, stackDepth } from '@/platform'
+import { stackDepth } from '@/platform'
 import { AppConfig } from '@/app/config'
-import { popTo, replace, restart } from '@/app/navigate'
+import { back, popTo, replace, restart } from '@/app/navigate'
 import type { RouteAddress } from '@/app/address'
 import type { RoutePath } from '@/app/routes'
 

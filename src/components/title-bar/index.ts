@@ -1,2 +1,3 @@
 export { default as TitleBar } from './TitleBar.vue'
 export { followBackRoute } from './back'
+export type { BackRoute } from './back'

@@ -4,7 +4,7 @@ import { installFakes, reply, type Fakes } from '@/platform/testing'
 import { PageHost, PageStack, useStack } from '@/platform'
 import { entries } from '@/platform/navigation/state'
 import { AuthUtils } from '@/app/auth'
-import { RouteTable } from '@/app/routes'
+import { RouteTable } from '@/screens'
 import { registerElements } from '@/elements'
 
 let f: Fakes

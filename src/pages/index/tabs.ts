@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import { RouteTable, type RoutePath } from '@/app/routes'
+import type { RoutePath } from '@/app/routes'
 
 export type TabKey = 'addressbook' | 'message' | 'workbench' | 'apps' | 'my'
 
@@ -10,24 +10,20 @@ export interface TabDef {
   iconActive: string
   /** The route of the same screen on its own; the tab loads the same chunk. */
   route: RoutePath
+  load: () => Promise<unknown>
 }
 
 export const TABS: TabDef[] = [
-  { key: 'addressbook', label: '通讯录', icon: 'friends-o', iconActive: 'friends', route: 'pages/addressbook/addressbook' },
-  { key: 'message', label: '消息', icon: 'chat-o', iconActive: 'chat', route: 'pages/message/message' },
-  { key: 'workbench', label: '工作台', icon: 'wap-home-o', iconActive: 'wap-home', route: 'pages/workbench/workbench' },
-  { key: 'apps', label: '应用', icon: 'circle', iconActive: 'circle', route: 'pages/apps/apps' },
-  { key: 'my', label: '我的', icon: 'manager-o', iconActive: 'manager', route: 'pages/user/person/person' },
+  { key: 'addressbook', label: '通讯录', icon: 'friends-o', iconActive: 'friends', route: 'pages/addressbook/addressbook', load: () => import('@/pages/addressbook/addressbook.vue') },
+  { key: 'message', label: '消息', icon: 'chat-o', iconActive: 'chat', route: 'pages/message/message', load: () => import('@/pages/message/message.vue') },
+  { key: 'workbench', label: '工作台', icon: 'wap-home-o', iconActive: 'wap-home', route: 'pages/workbench/workbench', load: () => import('@/pages/workbench/workbench.vue') },
+  { key: 'apps', label: '应用', icon: 'circle', iconActive: 'circle', route: 'pages/apps/apps', load: () => import('@/pages/apps/apps.vue') },
+  { key: 'my', label: '我的', icon: 'manager-o', iconActive: 'manager', route: 'pages/user/person/person', load: () => import('@/pages/user/person/person.vue') },
 ]
 
-// A tab whose screen is not part of this build yet shows an empty area.
-const built = new Map<TabKey, Component | null>()
+const built = new Map<TabKey, Component>()
 
-export function tabView(key: TabKey): Component | null {
-  if (!built.has(key)) {
-    const route = TABS.find((t) => t.key === key)!.route
-    const load = RouteTable.find((r) => r.path === route)?.load
-    built.set(key, load ? defineAsyncComponent(load as () => Promise<Component>) : null)
-  }
+export function tabView(key: TabKey): Component {
+  if (!built.has(key)) built.set(key, defineAsyncComponent(TABS.find((t) => t.key === key)!.load as () => Promise<Component>))
   return built.get(key)!
 }

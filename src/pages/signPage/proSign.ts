@@ -54,7 +54,6 @@ export function useProjectSign(picker: () => PointPicker | null | undefined) {
       state.projectName = textOf(query.projectName)
     },
     show(): void {
-      AuthUtils.checkLogin()
       opening = false
       clearTimeout(detailTimer)
       detailTimer = setTimeout(() => void getData(), DETAIL_DELAY)

@@ -12,6 +12,10 @@ export interface RouteDef {
   load: () => Promise<unknown>
   native?: boolean
   title?: string
+  /** Screens that no address, reload or link may open: only the client's own buttons. */
+  unlinkable?: boolean
+  /** Runs each time the screen is shown, before the screen's own hooks. */
+  guard?: () => void
 }
 
 export class PageEntry {
@@ -55,6 +59,7 @@ export class PageEntry {
     if (name === 'show') {
       if (this.visible) return
       this.visible = true
+      if (this.route.guard) safely(this.route.guard)
     }
     if (name === 'hide') {
       if (!this.visible) return

@@ -3,11 +3,11 @@ import { MailBoxService, MailComposeService, MailTrashService, type MailComposeR
 import type { RoutePath } from '@/app/routes'
 import type { ValidationRule } from '@/app/validator'
 import { isRecord, numberOf, textOf } from '@/app/readers'
+import { DEFAULT_AVATAR } from '@/app/config'
 
 export const MAIL_HOME_ROUTE: RoutePath = 'pages/apps/mail/mail'
 export const INBOX_ROUTE: RoutePath = 'pages/apps/mail/inbox'
 export const COMPOSE_ROUTE: RoutePath = 'pages/apps/mail/sendEmailForm'
-export const DEFAULT_AVATAR = '/static/user/flat-avatar.png'
 
 export type BoxName = 'inbox' | 'outbox' | 'draft' | 'trash'
 export type ReadingName = 'received' | 'sent' | 'trash'

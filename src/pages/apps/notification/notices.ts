@@ -4,7 +4,7 @@ import type { RoutePath } from '@/app/routes'
 import type { ValidationRule } from '@/app/validator'
 import { DictUtils } from '@/app/dict'
 import { isRecord, textOf } from '@/app/readers'
-import { plainText } from '@/components/rich-text/sanitize'
+import { plainText } from '@/components/rich-text'
 
 export const NOTICE_PAGE: RoutePath = 'pages/apps/notification/notification'
 export const NOTICE_VIEW: RoutePath = 'pages/apps/notification/notificationDetail'

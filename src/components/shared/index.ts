@@ -1,0 +1,3 @@
+export { default as PictureGrid } from './PictureGrid.vue'
+export * from './group'
+export * from './pictures'

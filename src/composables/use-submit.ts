@@ -1,0 +1,104 @@
+// The road of a save or an action: one press at a time, the rules checked first, the loading indicator
+// while it is on its way, the reply's toast, and nothing opened once the screen is gone. What a success
+// still has to send goes whether or not the user stayed.
+import { ref, type Ref } from 'vue'
+import { hideLoading, showLoading, showToast } from '@/platform'
+import { FormValidator, type ValidationRule } from '@/app/validator'
+import { useScreenLife, type ScreenLife } from './use-screen-life'
+
+export interface SubmitOptions {
+  /** When the screen counts as gone for a late reply: closed (the default), or no longer in front. */
+  until?: 'closed' | 'hidden'
+  /** After one success the screen's presses do nothing any more (an action that can only be taken once). */
+  once?: boolean
+  /** The screen's own life, when it already has one. */
+  life?: ScreenLife
+}
+
+export interface Submission<T> {
+  /** Checked in order before anything is sent; the first failure's message shows without an icon. */
+  rules?: { form: object; rules: ValidationRule[] }
+  send: () => Promise<T>
+  /** Whether the reply is a success; without it every reply is (the HTTP client rejects on failure). */
+  ok?: (reply: T) => boolean
+  /** Show the loading indicator while the request is on its way (default true). */
+  loading?: boolean | string
+  /** The success toast's text; none, "" or null shows no toast. */
+  toast?: (reply: T) => string | null | undefined
+  /** Raise the toast once `open` has done its work (a new list's indicator would replace it otherwise). */
+  toastAfterOpen?: boolean
+  /** What a success still sends or stores, whether the screen is there or not. */
+  after?: (reply: T) => unknown
+  /** What a success opens or replaces: only while the screen is there. */
+  open?: (reply: T) => unknown
+  /** What a failed or missing reply shows or resets (the HTTP client has already said what failed). */
+  failed?: (reply: T | undefined) => unknown
+}
+
+export interface Submitter {
+  /** A request of this screen is on its way. */
+  busy: Ref<boolean>
+  /** An action of a `once` screen has succeeded. */
+  done: Ref<boolean>
+  /** Resolves true once the request succeeded; false when nothing was sent or it failed. */
+  submit<T>(submission: Submission<T>): Promise<boolean>
+}
+
+function startAfter(run: () => unknown): Promise<unknown> {
+  try {
+    return Promise.resolve(run()).catch(() => undefined)
+  } catch {
+    return Promise.resolve()
+  }
+}
+
+export function useSubmit(options: SubmitOptions = {}): Submitter {
+  const life = options.life ?? useScreenLife()
+  const present = options.until === 'hidden' ? life.inFront : life.alive
+  const busy = ref(false)
+  const done = ref(false)
+
+  async function submit<T>(s: Submission<T>): Promise<boolean> {
+    if (busy.value || done.value) return false
+    if (s.rules && !FormValidator.check(s.rules.form, s.rules.rules)) {
+      showToast({ title: FormValidator.error, icon: 'none' })
+      return false
+    }
+    busy.value = true
+    const loading = s.loading ?? true
+    if (loading) showLoading(typeof loading === 'string' ? { title: loading } : {})
+    let reply: T | undefined
+    try {
+      reply = await s.send()
+    } catch {
+      if (loading) hideLoading()
+      busy.value = false
+      await s.failed?.(undefined)
+      return false
+    }
+    if (loading) hideLoading()
+    if (s.ok && !s.ok(reply)) {
+      busy.value = false
+      await s.failed?.(reply)
+      return false
+    }
+    if (options.once) done.value = true
+    try {
+      const toast = () => {
+        const title = s.toast?.(reply)
+        if (title) showToast({ title, icon: 'success' })
+      }
+      if (!s.toastAfterOpen) toast()
+      // Started before the screen moves on, and not waited for: what it sends must not hold the user up.
+      const sending = startAfter(() => s.after?.(reply))
+      if (present()) await s.open?.(reply)
+      if (s.toastAfterOpen) toast()
+      await sending
+    } finally {
+      busy.value = false
+    }
+    return true
+  }
+
+  return { busy, done, submit }
+}
