@@ -4,9 +4,11 @@ import path from 'node:path'
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src')
 
-// The face screen is its view and the logic module beside it.
+// The face screen is its view and the logic module beside it. It is built apart: besides the platform
+// and its own request module it may use only the modules of app/ that import nothing at run time.
 const FACE_SCREEN = 'pages/signPage/recognition'
 const FACE_API = 'api/userFace'
+const PURE_APP = ['app/storageKeys', 'app/readers', 'app/address']
 // What a service may use of app/: the roads to the server, the storage keys and the reply readers.
 const API_MAY_USE = ['app/http', 'app/direct', 'app/storageKeys', 'app/readers', 'app/codes']
 
@@ -26,10 +28,12 @@ export function layerBreach(from, to, typeOnly) {
   const source = partOf(from)
   const target = partOf(to)
   if (within(from, FACE_SCREEN)) {
-    return target === null || target === 'platform' || within(to, FACE_API, FACE_SCREEN, 'app/storageKeys') ? null : 'the face screen imports only platform/, api/userFace.ts and app/storageKeys.ts'
+    if (typeOnly || target === null || target === 'platform' || within(to, FACE_API, FACE_SCREEN, ...PURE_APP)) return null
+    return 'the face screen imports only platform/, api/userFace.ts and the pure modules of app/ (storage keys, readers, route addresses)'
   }
   if (within(from, FACE_API)) {
-    return target === null || target === 'platform' || within(to, 'app/storageKeys') ? null : 'api/userFace.ts imports only platform/ and app/storageKeys.ts'
+    if (typeOnly || target === null || target === 'platform' || within(to, ...PURE_APP)) return null
+    return 'api/userFace.ts imports only platform/ and the pure modules of app/ (storage keys, readers, route addresses)'
   }
   if (target === null || source === target) return null
   switch (source) {
