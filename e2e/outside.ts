@@ -1,5 +1,6 @@
 // Routes what lies outside the client to the demo back office's stand-ins: the media preview and live
-// call hosts of the build's settings, and the map service's script.
+// call hosts of the build's settings, and the map service's script. The build under test keeps the addresses
+// of every real build; the demo's own build names the stand-ins itself (demo-outside.e2e.ts).
 import type { Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { liveCallStandIn, mapScriptStandIn, mediaPreviewStandIn } from '../server/standins/site'

@@ -13,6 +13,32 @@ export interface Area {
   register(api: import('hono').Hono<AppEnv>, db: () => Db): void
 }
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The JSON object a request carries; any other body, or none, reads as an empty one. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => null)
+  return isRecord(body) ? body : {}
+}
+
+/** A field that the client sends as text: a string as it came, a number written out, anything else "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** A text field without the spaces around it, for names and filters. */
+export function trimmed(value: unknown): string {
+  return text(value).trim()
+}
+
+/** A text field that may also be a switch, written out as "true" or "false". */
+export function valueText(value: unknown): string {
+  return typeof value === 'boolean' ? String(value) : text(value)
+}
+
 export function fail(c: Context, msg: string, status: 400 | 401 | 403 | 404 | 500 = 400) {
   return c.json({ success: false, msg }, status)
 }

@@ -2,9 +2,8 @@
 // sent to users and the leave records, with the operations that move an instance on. The endpoints of the
 // task form and of the task lists both work over this state.
 import type { Db } from './db'
-import type { ProcessDefinition } from './fixtures/workflow'
+import { categories, processes, type CategoryNode, type ProcessDefinition } from './fixtures/workflow'
 import { START_NODE, FINISH_NOW, NOTICE_HTML, defaultModel, flowModels, type FlowNode } from './fixtures/flows'
-import { workflowState } from './areas/workflow'
 
 export const DEMO_USER_ID = '1'
 export const LEAVE_TABLE = 'test_activiti_leave'
@@ -73,6 +72,16 @@ export interface LeaveRecord {
   createById: string
   createDate: string
   updateDate: string
+}
+
+export interface WorkflowState {
+  categories: CategoryNode[]
+  processes: ProcessDefinition[]
+}
+
+/** The process categories and definitions of one back office (tests may change them before a screen asks). */
+export function workflowState(db: Db): WorkflowState {
+  return db.slot('workflow', () => ({ categories: structuredClone(categories), processes: structuredClone(processes) }))
 }
 
 export interface RunState {

@@ -5,6 +5,9 @@ interface ImportMetaEnv {
   readonly VITE_MEDIA_HOST?: string
   readonly VITE_CALL_HOST?: string
   readonly VITE_MAP_AK?: string
+  readonly VITE_MEDIA_PAGE_URL?: string
+  readonly VITE_CALL_PAGE_URL?: string
+  readonly VITE_MAP_SCRIPT_URL?: string
   readonly VITE_LOGIN_USERNAME?: string
   readonly VITE_LOGIN_PASSWORD?: string
 }

@@ -1,9 +1,8 @@
 // Remote acceptance under /item/engineeringConstruction/: the scene record of an acceptance recording
 // and its result.
-import type { Context } from 'hono'
 import type { Db } from '../db'
 import { sceneOf, seedScenes, type AcceptanceRecording, type AcceptanceScene } from '../fixtures/acceptance'
-import { fail, message, type Area } from '../http'
+import { fail, jsonBody, message, trimmed, type Area } from '../http'
 import { siteState } from './site'
 
 const BASE = '/item/engineeringConstruction'
@@ -16,15 +15,6 @@ function scenesOf(db: Db): AcceptanceScene[] {
   return db.slot('acceptanceScenes', () => seedScenes(recordingsOf(db)))
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
-
-async function body(c: Context): Promise<Record<string, unknown>> {
-  const b = await c.req.json<unknown>().catch(() => null)
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
-}
-
 function shown({ businessId: _b, projectId: _p, ...scene }: AcceptanceScene) {
   return scene
 }
@@ -33,7 +23,7 @@ export const acceptanceArea: Area = {
   name: 'acceptance',
   register(api, db) {
     api.get(`${BASE}/addAcceptanceRecord`, (c) => {
-      const businessId = text(c.req.query('businessId'))
+      const businessId = trimmed(c.req.query('businessId'))
       const rec = recordingsOf(db()).find((r) => r.businessId === businessId && r.type >= 2 && r.type <= 4)
       if (!rec) return fail(c, '验收录像不存在', 404)
       const scenes = scenesOf(db())
@@ -43,15 +33,15 @@ export const acceptanceArea: Area = {
 
     api.get(`${BASE}/findSceneListByProjectId`, (c) => {
       const q = c.req.query()
-      const list = scenesOf(db()).filter((s) => s.businessId === text(q.businessId) && (text(q.projectId) === '' || s.projectId === text(q.projectId)))
+      const list = scenesOf(db()).filter((s) => s.businessId === trimmed(q.businessId) && (trimmed(q.projectId) === '' || s.projectId === trimmed(q.projectId)))
       return c.json({ records: list.map(shown), total: list.length })
     })
 
     api.post(`${BASE}/acceptanceScene`, async (c) => {
-      const b = await body(c)
-      const scene = scenesOf(db()).find((s) => s.sceneId === text(b.sceneId) && s.businessId === text(b.businessId))
+      const b = await jsonBody(c)
+      const scene = scenesOf(db()).find((s) => s.sceneId === trimmed(b.sceneId) && s.businessId === trimmed(b.businessId))
       if (!scene) return fail(c, '请先生成验收记录', 400)
-      const result = text(b.result)
+      const result = trimmed(b.result)
       if (result !== '0' && result !== '1') return fail(c, '验收结果无效', 400)
       scene.result = result === '1' ? 1 : 0
       return message(c, '保存成功')

@@ -5,8 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { createBackOffice } from '../app'
 import { API_BASE, SERVER_OPTIONS } from '../config'
 import { callApi } from '../testing'
-import { workflowState } from './workflow'
-import { DEMO_USER_ID, doneTasks, findInstance, flowState, copiesFor, openTasks, startedInstances, todoTasks } from '../workflowState'
+import { DEMO_USER_ID, doneTasks, findInstance, flowState, copiesFor, openTasks, startedInstances, todoTasks, workflowState } from '../workflowState'
 
 let office: ReturnType<typeof createBackOffice>
 let token: string

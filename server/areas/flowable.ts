@@ -3,8 +3,7 @@
 import type { Context } from 'hono'
 import type { Db } from '../db'
 import { buttonsOf, forms, START_NODE, type FormFieldDef } from '../fixtures/flows'
-import { fail, message, paged, type Area } from '../http'
-import { workflowState } from './workflow'
+import { fail, isRecord, jsonBody, message, paged, valueText, type Area } from '../http'
 import {
   addCopies,
   backNodesOf,
@@ -29,13 +28,10 @@ import {
   type LeaveRecord,
   type ProcessInstance,
   type TaskComment,
+  workflowState,
 } from '../workflowState'
 
 type Fields = Record<string, string>
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : ''
-}
 
 async function formFields(c: Context): Promise<Fields> {
   const body = await c.req.parseBody().catch(() => ({}))
@@ -44,16 +40,11 @@ async function formFields(c: Context): Promise<Fields> {
   return out
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const b = await c.req.json<unknown>().catch(() => null)
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
-}
-
 function parseRecord(json: string | undefined): Record<string, unknown> | null {
   if (json === undefined || json === '') return {}
   try {
     const v: unknown = JSON.parse(json)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+    return isRecord(v) ? v : null
   } catch {
     return null
   }
@@ -178,11 +169,11 @@ export const flowableArea: Area = {
       const def = workflowState(db()).processes.find((p) => p.key === b.procDefKey)
       if (!def) return fail(c, '流程定义不存在或已被删除')
       if (def.suspended) return fail(c, '流程已挂起，不能发起')
-      const businessTable = text(b.businessTable)
-      const businessId = text(b.businessId)
+      const businessTable = valueText(b.businessTable)
+      const businessId = valueText(b.businessId)
       if (businessTable === LEAVE_TABLE && !flowState(db()).leaves.some((l) => l.id === businessId)) return fail(c, '业务数据不存在')
       const vars = Object.fromEntries(Object.entries(b).filter(([k]) => !START_KEYS.has(k)))
-      const ins = startInstance(db(), def, { starterId: c.get('userId')!, title: text(b.title), assignee: b.assignee, businessTable, businessId, vars })
+      const ins = startInstance(db(), def, { starterId: c.get('userId')!, title: valueText(b.title), assignee: b.assignee, businessTable, businessId, vars })
       return c.json(ins.id)
     })
 
@@ -277,11 +268,11 @@ export const flowableArea: Area = {
 
     api.post('/test/activiti/testActivitiLeave/save', async (c) => {
       const b = await jsonBody(c)
-      const record = { leaveType: text(b.leaveType), startTime: text(b.startTime), endTime: text(b.endTime), reason: text(b.reason) }
+      const record = { leaveType: valueText(b.leaveType), startTime: valueText(b.startTime), endTime: valueText(b.endTime), reason: valueText(b.reason) }
       if (record.leaveType === '') return fail(c, '类型不能为空')
       if (record.reason === '') return fail(c, '请假事由不能为空')
       if (record.reason.length > 2000) return fail(c, '请假事由不能超过2000个字符')
-      const id = text(b.id)
+      const id = valueText(b.id)
       if (id === '') {
         const made: LeaveRecord = { id: newId(flowState(db())), ...record, createById: c.get('userId')!, createDate: timeText(), updateDate: timeText() }
         leaves().push(made)

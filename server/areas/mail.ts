@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import type { Db } from '../db'
 import { mailFixtures, type BoxFixture, type MailFixture, type TrashFixture } from '../fixtures/mail'
-import { fail, message, paged, type AppEnv, type Area } from '../http'
+import { fail, isRecord, jsonBody, message, paged, type AppEnv, type Area } from '../http'
 
 interface MailState {
   mails: MailFixture[]
@@ -113,12 +113,12 @@ export const mailArea: Area = {
     })
 
     api.post('/mail/compose/save', async (c) => {
-      const body = await c.req.json<Record<string, unknown>>().catch(() => null)
-      const dto = body && typeof body.mailDTO === 'object' && body.mailDTO ? (body.mailDTO as Record<string, unknown>) : {}
+      const body = await jsonBody(c)
+      const dto = isRecord(body.mailDTO) ? body.mailDTO : {}
       const title = String(dto.title ?? '')
       const content = String(dto.content ?? '')
-      const receiverIds = String(body?.receiverIds ?? '').split(',').filter((r) => r !== '' && db().person(r))
-      const status = body?.status === '1' ? '1' : '0'
+      const receiverIds = String(body.receiverIds ?? '').split(',').filter((r) => r !== '' && db().person(r))
+      const status = body.status === '1' ? '1' : '0'
       if (receiverIds.length === 0) return fail(c, '收件人不能为空')
       if (title === '' || content === '') return fail(c, '标题和内容不能为空')
       if (title.length > 200 || content.length > 2000) return fail(c, '标题或内容过长')

@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createBackOffice } from '../app'
-import { callApi } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { officeForEachTest } from '../testing'
 
-let office: ReturnType<typeof createBackOffice>
-let token: string
-
-beforeEach(() => {
-  office = createBackOffice()
-  token = office.db().newToken('1')
-})
-
-const call = (method: string, path: string, body?: unknown) => callApi(office, token, method, path, body)
+const { call, reset } = officeForEachTest()
 
 type Node = { id: string; name: string; children: Node[] }
 const flat = (list: Node[]): Node[] => list.flatMap((n) => [n, ...flat(n.children)])
@@ -53,8 +44,7 @@ describe('regions', () => {
     expect((await call('GET', '/sys/area/queryById?id=420100')).status).toBe(200)
     expect((await call('DELETE', '/sys/area/delete?ids=420100')).body).toBe('删除区域成功')
     expect((await call('GET', '/sys/area/queryById?id=420106')).status).toBe(404)
-    office.reset()
-    token = office.db().newToken('1')
+    reset()
     expect((await call('GET', '/sys/area/queryById?id=420106')).status).toBe(200)
   })
 })

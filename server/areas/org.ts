@@ -1,9 +1,8 @@
 // Organisation units and regions under /sys/office/ and /sys/area/: their trees and their records.
 import { randomBytes } from 'node:crypto'
-import type { Context } from 'hono'
 import type { Db } from '../db'
 import { regions, type Region } from '../fixtures/area'
-import { fail, message, type Area } from '../http'
+import { fail, isRecord, jsonBody, message, trimmed, type Area } from '../http'
 
 interface Unit {
   id: string
@@ -37,27 +36,17 @@ function withDescendants(list: Unit[], ids: string[]): Set<string> {
   return out
 }
 
-async function body(c: Context): Promise<Record<string, unknown>> {
-  const b = await c.req.json<unknown>().catch(() => null)
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
-
 function parentIdOf(b: Record<string, unknown>): string {
-  const parent = b.parent as Record<string, unknown> | undefined
-  return text(b.parentId) || text(parent?.id) || '0'
+  return trimmed(b.parentId) || (isRecord(b.parent) ? trimmed(b.parent.id) : '') || '0'
 }
 
 /** Saves a unit: a new one without id, else the named one; refuses a parent that does not exist or lies below it. */
 function saveUnit<T extends Unit>(list: T[], b: Record<string, unknown>, make: (base: Unit) => T): string | null {
-  const name = text(b.name)
+  const name = trimmed(b.name)
   if (name === '') return '名称不能为空'
   const parentId = parentIdOf(b)
   if (parentId !== '0' && !list.some((u) => u.id === parentId)) return '上级不存在'
-  const id = text(b.id)
+  const id = trimmed(b.id)
   if (id === '') {
     const sort = Math.max(0, ...list.filter((u) => u.parentId === parentId).map((u) => u.sort)) + 1
     list.push(make({ id: randomBytes(6).toString('hex'), name, parentId, sort: Number(b.sort) || sort }))
@@ -89,8 +78,8 @@ export const orgArea: Area = {
     })
 
     api.post('/sys/office/save', async (c) => {
-      const b = await body(c)
-      const refused = saveUnit(db().offices, b, (u) => ({ ...u, type: text(b.type) === '1' ? '1' : '2' }))
+      const b = await jsonBody(c)
+      const refused = saveUnit(db().offices, b, (u) => ({ ...u, type: trimmed(b.type) === '1' ? '1' : '2' }))
       return refused ? fail(c, refused) : message(c, '保存机构成功')
     })
 
@@ -115,12 +104,12 @@ export const orgArea: Area = {
     })
 
     api.post('/sys/area/save', async (c) => {
-      const b = await body(c)
+      const b = await jsonBody(c)
       const list = regionsOf(db())
       const refused = saveUnit(list, b, (u) => {
         const parent = list.find((r) => r.id === u.parentId)
         const type: Region['type'] = !parent ? '1' : parent.type === '1' ? '2' : '3'
-        return { ...u, code: text(b.code) || u.id, type }
+        return { ...u, code: trimmed(b.code) || u.id, type }
       })
       return refused ? fail(c, refused) : message(c, '保存区域成功')
     })

@@ -1,23 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createBackOffice } from '../app'
+import { describe, expect, it } from 'vitest'
 import { API_BASE } from '../config'
-import { callApi } from '../testing'
+import { officeForEachTest } from '../testing'
 import { dayOf, remoteState } from './remote'
 import { siteSource } from './remoteSource'
 
 const BASE = '/item/engineeringConstruction'
-let office: ReturnType<typeof createBackOffice>
-let token: string
+const { office, call, reset } = officeForEachTest()
 
-beforeEach(() => {
-  office = createBackOffice()
-  token = office.db().newToken('1')
-})
-
-const call = (method: string, path: string, body?: unknown) => callApi(office, token, method, path, body)
-
-const site = () => siteSource(office.db())
+const site = () => siteSource(office().db())
 const openRecording = () => site().recordings().find((r) => Number(r.type) === 1 && Number(r.status) === 0)!
 
 async function makeRecord(unitAt = 1) {
@@ -60,13 +51,12 @@ describe('inspection records', () => {
     ['a type outside quality and safety', { jcType: 3 }, 400],
   ])('refuses %s', async (_c, change, status) => {
     const { body } = await makeRecord()
-    office.reset()
-    token = office.db().newToken('1')
+    reset()
     expect((await call('POST', `${BASE}/inspectionRecordSave`, { ...body, ...change })).status).toBe(status)
   })
 
   it('the fixtures hold made records, some with an open order', () => {
-    const orders = [...remoteState(office.db()).records.values()]
+    const orders = [...remoteState(office().db()).records.values()]
     expect(orders.some((o) => o.rectifyStatus === 0)).toBe(true)
     expect(orders.some((o) => o.rectifyStatus === 1 && o.rectifyExplain !== '')).toBe(true)
     for (const o of orders) expect(Number(site().recording(o.id)!.status)).toBe(1)
@@ -108,7 +98,7 @@ describe('the common upload', () => {
   const upload = (bytes: Uint8Array<ArrayBuffer>, type: string) => {
     const form = new FormData()
     form.append('file', new Blob([bytes], { type }), '整改报告.html')
-    return office.app.fetch(new Request(`http://office${API_BASE}/common/uploadFile`, { method: 'POST', body: form }))
+    return office().app.fetch(new Request(`http://office${API_BASE}/common/uploadFile`, { method: 'POST', body: form }))
   }
 
   it('takes a file of any type without a token and serves it back only as a download', async () => {
@@ -116,7 +106,7 @@ describe('the common upload', () => {
     expect(res.status).toBe(200)
     const { data } = JSON.parse(await res.text())
     expect(data).toMatchObject({ fileName: '整改报告.html', completeUrl: expect.stringMatching(/^http:\/\/office\/api\/common\/files\/\w+/) })
-    const served = await office.app.fetch(new Request(data.completeUrl))
+    const served = await office().app.fetch(new Request(data.completeUrl))
     expect(served.status).toBe(200)
     expect(Object.fromEntries(served.headers)).toMatchObject({
       'content-type': 'application/octet-stream',
@@ -128,6 +118,6 @@ describe('the common upload', () => {
   it('refuses a file over 10 MB', async () => {
     const res = await upload(new Uint8Array(10 * 1024 * 1024 + 1), 'application/pdf')
     expect(res.status).toBe(413)
-    expect(office.db().files.size).toBe(0)
+    expect(office().db().files.size).toBe(0)
   })
 })

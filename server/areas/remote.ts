@@ -2,7 +2,7 @@
 // /item/engineeringConstruction/.
 import type { Context } from 'hono'
 import type { Db } from '../db'
-import { fail, message, paged, type AppEnv, type Area } from '../http'
+import { fail, jsonBody, message, paged, text, type AppEnv, type Area } from '../http'
 import { inspectionRecord, madeRecord, ORDER_DAY, rectifyUnits, type InspectionRecordRow, type Inspector, type ProjectRow, type RecordingRow, type RectifyUnitRow } from '../fixtures/remote'
 import { siteSource } from './remoteSource'
 
@@ -50,10 +50,6 @@ export function remoteState(db: Db): RemoteState {
   })
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** "2023-3-15" and "2023-03-15" alike as "2023-03-15"; anything else as none. */
 export function dayOf(value: string): string | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value.trim())
@@ -90,11 +86,6 @@ function jumpOf(db: Db, c: Context<AppEnv>, rec: RecordingRow, project: ProjectR
     status: rec.status,
     rectifyInfoList: units,
   }
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null)
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
 }
 
 export const remoteArea: Area = {

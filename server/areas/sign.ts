@@ -1,6 +1,5 @@
 // Attendance sign-in under /app/sign/, the unit types, the face paths and the data-address upload.
-import type { Context } from 'hono'
-import { fail, fileUrl, isPicture, paged, type Area } from '../http'
+import { fail, fileUrl, isPicture, jsonBody, paged, text, type Area } from '../http'
 import type { Db } from '../db'
 import { companyTypeOf, companyTypes, signProjects, signRecords, TODAY_PROJECTS, type SignProject, type SignRecord } from '../fixtures/sign'
 
@@ -18,12 +17,6 @@ function state(db: Db): SignState {
   })
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body = await c.req.json<unknown>().catch(() => ({}))
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 // The sites and their sample sign-ins are in China: sign times are written in its time zone.
 const CLOCK = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: false })
 

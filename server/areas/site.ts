@@ -7,7 +7,7 @@ import { API_BASE } from '../config'
 import { onlineDevices, siteDevices, siteProjects, siteRecordings, trackReports, type SiteRecording } from '../fixtures/site'
 import { remoteRecordings } from '../fixtures/remote'
 import { liveCallStandIn, mapScriptStandIn, mediaPreviewStandIn } from '../standins/site'
-import { fail, fileField, isPicture, paged, type Area } from '../http'
+import { fail, fileField, isPicture, jsonBody, paged, trimmed, type Area } from '../http'
 
 const UPLOAD_LIMIT = 10 * 1024 * 1024
 const RECORDING = readFileSync(new URL('../fixtures/media/recording.mp4', import.meta.url))
@@ -23,24 +23,21 @@ export function siteState(db: Db) {
   }))
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
-
 /** An empty filter stands for none; any other matches as a part of the field. */
 function contains(field: unknown, filter: unknown): boolean {
-  const f = text(filter)
-  return f === '' || text(field).includes(f)
+  const f = trimmed(filter)
+  return f === '' || trimmed(field).includes(f)
 }
+
+const PROJECT_FILTERS = ['projectName', 'jsCompanyName', 'sgCompanyName', 'jlCompanyName', 'sjCompanyName'] as const
+
+/** The filters of the online devices, by the field each one matches. */
+const ONLINE_FILTERS = { deviceCode: 'deviceCode', deviceName: 'deviceName', userName: 'username', companyName: 'companyName', projectName: 'projectName' } as const
+const ONLINE_FIELDS = Object.keys(ONLINE_FILTERS) as Array<keyof typeof ONLINE_FILTERS>
 
 function exact(field: unknown, filter: unknown): boolean {
-  const f = text(filter)
-  return f === '' || text(field) === f
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const b = await c.req.json<unknown>().catch(() => null)
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
+  const f = trimmed(filter)
+  return f === '' || trimmed(field) === f
 }
 
 function withAddress(c: Context, r: SiteRecording): SiteRecording {
@@ -49,8 +46,8 @@ function withAddress(c: Context, r: SiteRecording): SiteRecording {
 
 function inRange(value: unknown, from: unknown, to: unknown): boolean {
   const n = Number(value)
-  const lo = text(from) === '' ? -Infinity : Number(from)
-  const hi = text(to) === '' ? Infinity : Number(to)
+  const lo = trimmed(from) === '' ? -Infinity : Number(from)
+  const hi = trimmed(to) === '' ? Infinity : Number(to)
   return n >= lo && n <= hi
 }
 
@@ -61,14 +58,7 @@ export const siteArea: Area = {
   register(api, db) {
     api.get('/item/engineeringConstruction/findProjectList', (c) => {
       const q = c.req.query()
-      const rows = siteState(db()).projects.filter(
-        (p) =>
-          contains(p.projectName, q.projectName) &&
-          contains(p.jsCompanyName, q.jsCompanyName) &&
-          contains(p.sgCompanyName, q.sgCompanyName) &&
-          contains(p.jlCompanyName, q.jlCompanyName) &&
-          contains(p.sjCompanyName, q.sjCompanyName),
-      )
+      const rows = siteState(db()).projects.filter((p) => PROJECT_FILTERS.every((k) => contains(p[k], q[k])))
       return c.json(paged(rows, q.current, q.size))
     })
 
@@ -91,8 +81,8 @@ export const siteArea: Area = {
             exact(r.projectId, q.projectId) &&
             contains(r.companyname, unit) &&
             contains(r.deviceCode, q.deviceCode) &&
-            (text(q.startTime) === '' || r.createTime.slice(0, 10) >= text(q.startTime)) &&
-            (text(q.endTime) === '' || r.createTime.slice(0, 10) <= text(q.endTime)) &&
+            (trimmed(q.startTime) === '' || r.createTime.slice(0, 10) >= trimmed(q.startTime)) &&
+            (trimmed(q.endTime) === '' || r.createTime.slice(0, 10) <= trimmed(q.endTime)) &&
             inRange(r.type, q.startType, q.endType),
         )
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
@@ -103,20 +93,13 @@ export const siteArea: Area = {
 
     api.post('/app/device/findDeviceListOnline', async (c) => {
       const b = await jsonBody(c)
-      const rows = siteState(db()).online.filter(
-        (d) =>
-          contains(d.deviceCode, b.deviceCode) &&
-          contains(d.deviceName, b.deviceName) &&
-          contains(d.userName, b.username) &&
-          contains(d.companyName, b.companyName) &&
-          contains(d.projectName, b.projectName),
-      )
+      const rows = siteState(db()).online.filter((d) => ONLINE_FIELDS.every((field) => contains(d[field], b[ONLINE_FILTERS[field]])))
       return c.json(paged(rows, b.current, b.size))
     })
 
     api.get('/item/sceneManage/findTrackListByDate', (c) => {
-      const deviceId = text(c.req.query('deviceId'))
-      const day = text(c.req.query('queryData'))
+      const deviceId = trimmed(c.req.query('deviceId'))
+      const day = trimmed(c.req.query('queryData'))
       return c.json(siteState(db()).tracks.filter((t) => t.deviceId === deviceId && t.reportingTime.startsWith(day + ' ')))
     })
 

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto'
 import type { Person } from '../fixtures/org'
 import type { Db } from '../db'
 import { drawCode, randomCode } from '../captcha'
-import { fail, fileField, fileUrl, isPicture, message, paged, type Area } from '../http'
+import { fail, fileField, fileUrl, isPicture, jsonBody, message, paged, type Area } from '../http'
 
 export function userInfo(db: Db, p: Person) {
   const company = db.office(p.companyId)
@@ -58,7 +58,7 @@ export const sysArea: Area = {
     })
 
     api.post('/sys/login', async (c) => {
-      const body = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+      const body = await jsonBody(c)
       const uuid = String(body.uuid ?? '')
       const expected = db().codes.get(uuid)
       db().codes.delete(uuid) // a code is good for one try
@@ -90,7 +90,7 @@ export const sysArea: Area = {
 
     api.post('/sys/user/saveInfo', async (c) => {
       const p = db().person(c.get('userId'))
-      const body = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+      const body = await jsonBody(c)
       if (!p) return fail(c, '用户不存在', 404)
       for (const key of ['name', 'phone', 'email'] as const) if (typeof body[key] === 'string') p[key] = body[key] as string
       return message(c, '保存用户信息成功')

@@ -5,7 +5,6 @@ import type { Db } from '../db'
 import { START_NODE } from '../fixtures/flows'
 import { copySeeds, handledSeeds, sampleValues, startedSeeds, todoSeeds } from '../fixtures/tasklists'
 import { fail, message, paged, type Area } from '../http'
-import { workflowState } from './workflow'
 import {
   addCopies,
   closeTask,
@@ -32,6 +31,7 @@ import {
   todoTasks,
   type FlowTask,
   type ProcessInstance,
+  workflowState,
 } from '../workflowState'
 
 export const TODO_COUNT = 35

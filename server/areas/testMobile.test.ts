@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createBackOffice } from '../app'
-import { callApi } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { officeForEachTest } from '../testing'
 
-let office: ReturnType<typeof createBackOffice>
-let token: string
-
-beforeEach(() => {
-  office = createBackOffice()
-  token = office.db().newToken('1')
-})
-
-const call = (method: string, path: string, body?: unknown) => callApi(office, token, method, path, body)
+const { office, call } = officeForEachTest()
 
 type Row = Record<string, any>
 async function list(query: string) {
@@ -29,7 +20,7 @@ describe('sample records', () => {
     const all = (await call('GET', '/test/mobile/testMobile/list?current=1&size=-1')).body.records as Row[]
     expect(all.filter((r) => r.area === null)).toHaveLength(1)
     const picture = all[0].teImage.split(',')[0]
-    const res = await office.app.fetch(new Request(`http://office${picture}`))
+    const res = await office().app.fetch(new Request(`http://office${picture}`))
     expect(res.headers.get('content-type')).toBe('image/gif')
   })
 

@@ -1,10 +1,9 @@
 // The sample records of the mobile test form under /test/mobile/testMobile/.
 import { randomBytes } from 'node:crypto'
-import type { Context } from 'hono'
 import type { Db } from '../db'
 import { regions } from '../fixtures/area'
 import { drawPortrait, PICTURE_COUNT, sampleRecords, type SampleRecord } from '../fixtures/testMobile'
-import { fail, fileUrl, message, paged, type Area } from '../http'
+import { fail, fileUrl, isRecord, jsonBody, message, paged, text, type Area } from '../http'
 
 type Ref = { id: string; name: string } | null
 type StoredRecord = Omit<SampleRecord, 'pictures'> & { teImage: string }
@@ -40,13 +39,11 @@ function records(db: Db): StoredRecord[] {
   })
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 function valueAt(r: StoredRecord, path: string): string {
   const [head, tail] = path.split('.')
   const v = (r as unknown as Record<string, unknown>)[head]
   if (tail === undefined) return text(v)
-  return v && typeof v === 'object' ? text((v as Record<string, unknown>)[tail]) : ''
+  return isRecord(v) ? text(v[tail]) : ''
 }
 
 interface Order {
@@ -76,13 +73,8 @@ function compare(a: StoredRecord, b: StoredRecord, orders: Order[]): number {
   return 0
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body = await c.req.json<unknown>().catch(() => ({}))
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
-
 function idOf(v: unknown): string {
-  return v && typeof v === 'object' ? text((v as Record<string, unknown>).id) : ''
+  return isRecord(v) ? text(v.id) : ''
 }
 
 function officeRef(db: Db, id: string): Ref {

@@ -1,18 +1,10 @@
 // Process categories, process definitions and how to open them, under /extension/ and /flowable/.
-import type { Db } from '../db'
-import { categories, processes, type CategoryNode, type ProcessDefinition } from '../fixtures/workflow'
+import type { ProcessDefinition } from '../fixtures/workflow'
 import { fail, paged, type Area } from '../http'
-import { findInstance, findTask, nodeOf } from '../workflowState'
+import { findInstance, findTask, nodeOf, workflowState } from '../workflowState'
 
-export interface WorkflowState {
-  categories: CategoryNode[]
-  processes: ProcessDefinition[]
-}
-
-/** The workflow data of one back office (tests may change it before a screen asks). */
-export function workflowState(db: Db): WorkflowState {
-  return db.slot('workflow', () => ({ categories: structuredClone(categories), processes: structuredClone(processes) }))
-}
+// The browser tests and the benchmark reach the definitions through this module.
+export { workflowState, type WorkflowState } from '../workflowState'
 
 function processRow(p: ProcessDefinition) {
   return { id: p.id, key: p.key, name: p.name, category: p.category, version: p.version, deploymentId: p.deploymentId, suspended: p.suspended }

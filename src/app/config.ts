@@ -12,6 +12,11 @@ export const BASE_URL = setting(env.VITE_BASE_URL).replace(/\/+$/, '')
 export const MEDIA_HOST = setting(env.VITE_MEDIA_HOST).replace(/\/+$/, '')
 export const CALL_HOST = setting(env.VITE_CALL_HOST).replace(/\/+$/, '')
 export const MAP_AK = setting(env.VITE_MAP_AK)
+// Set by the demo's start script only: the whole addresses of the back office's stand-ins for the media and
+// call pages, used instead of the addresses built from the hosts. (The map script's stand-in, VITE_MAP_SCRIPT_URL,
+// is read by the platform's map loader, which imports nothing of the client.)
+export const MEDIA_PAGE_URL = setting(env.VITE_MEDIA_PAGE_URL)
+export const CALL_PAGE_URL = setting(env.VITE_CALL_PAGE_URL)
 /** Pre-filled login fields; empty unless set. */
 export const LOGIN_USERNAME = env.VITE_LOGIN_USERNAME ?? ''
 export const LOGIN_PASSWORD = env.VITE_LOGIN_PASSWORD ?? ''

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeMapService } from './testing/fakeMap'
-import { MAP_LOAD_TIMEOUT, MAP_SCRIPT_ADDRESS, mymap, resetMapLoader } from './mapScript'
+import { MAP_LOAD_TIMEOUT, MAP_SCRIPT_ADDRESS, mapScriptUrl, mymap, resetMapLoader } from './mapScript'
 
 type W = Window & { BMapGL?: unknown; __talveroMapReady?: () => void }
 
@@ -59,5 +59,15 @@ describe('the map script loader', () => {
     await settled
     mymap('k').catch(() => {})
     expect(added).toHaveLength(2)
+  })
+})
+
+describe('the map script address', () => {
+  it.each([
+    ['the map service', undefined, MAP_SCRIPT_ADDRESS],
+    ['the map service, with an empty stand-in setting', '', MAP_SCRIPT_ADDRESS],
+    ["the demo's stand-in where a demo build names it", '/api/outside/map-script.js', '/api/outside/map-script.js'],
+  ])('is %s', (_, standIn, base) => {
+    expect(mapScriptUrl('a b&c', standIn)).toBe(`${base}?v=1.0&type=webgl&ak=a%20b%26c&callback=__talveroMapReady`)
   })
 })

@@ -34,12 +34,19 @@ export interface MapService {
 }
 
 export const MAP_SCRIPT_ADDRESS = 'https://api.map.baidu.com/api'
+// Set by the demo's start script only: the back office's stand-in for the script.
+const STAND_IN = (import.meta.env.VITE_MAP_SCRIPT_URL ?? '').trim()
 export const MAP_LOAD_TIMEOUT = 15000
 const CALLBACK = '__talveroMapReady'
 
 type MapWindow = Window & { BMapGL?: MapService; [CALLBACK]?: () => void }
 
 let pending: Promise<MapService> | null = null
+
+/** The script's address with the key and the function it calls once the service can be used. */
+export function mapScriptUrl(ak: string, standIn = STAND_IN): string {
+  return `${standIn || MAP_SCRIPT_ADDRESS}?v=1.0&type=webgl&ak=${encodeURIComponent(ak)}&callback=${CALLBACK}`
+}
 
 function ready(): MapService | undefined {
   const ns = (window as MapWindow).BMapGL
@@ -65,7 +72,7 @@ export function mymap(ak: string): Promise<MapService> {
     w[CALLBACK] = () => settle(ready())
     script.onerror = () => settle(undefined)
     const timer = setTimeout(() => settle(undefined), MAP_LOAD_TIMEOUT)
-    script.src = `${MAP_SCRIPT_ADDRESS}?v=1.0&type=webgl&ak=${encodeURIComponent(ak)}&callback=${CALLBACK}`
+    script.src = mapScriptUrl(ak)
     document.head.appendChild(script)
   })
   return pending

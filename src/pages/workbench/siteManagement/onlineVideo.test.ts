@@ -45,6 +45,19 @@ describe('outside addresses', () => {
   ])('gives no address for %s', (_, query, h) => expect(outsideAddress(query, 'tk', h)).toBe(''))
 })
 
+describe("the demo's stand-ins of the outside pages", () => {
+  const pages = { media: '/api/outside/media', call: '/api/outside/sipjs.html' }
+  const none = { media: '', call: '' }
+  it.each<[string, OnlineVideoQuery, typeof hosts, typeof pages, string]>([
+    ['a call goes to the named page', { issrc: '1', deviceId: 'D' }, hosts, pages, '/api/outside/sipjs.html?adminId=2&deviceId=D'],
+    ['a recording goes to the named page', recording, hosts, pages, '/api/outside/media#/previewMediaApp?type=1&timer=30&deviceId=ZFY30001&isBind=1&projectId=1001&ttype=0&token=tk'],
+    ['a named page needs no host', { issrc: '1', deviceId: 'D' }, none, pages, '/api/outside/sipjs.html?adminId=2&deviceId=D'],
+    ['without named pages a call goes to the host', { issrc: '1', deviceId: 'D' }, hosts, none, CALL + 'D'],
+    ['without named pages a recording goes to the host', recording, hosts, none, MEDIA + 'type=1&timer=30&deviceId=ZFY30001&isBind=1&projectId=1001&ttype=0&token=tk'],
+    ['without named pages or hosts there is none', recording, none, none, ''],
+  ])('%s', (_, query, h, p, address) => expect(outsideAddress(query, 'tk', h, p)).toBe(address))
+})
+
 describe('player source', () => {
   it.each([
     ['http://v.cn/flv/a.flv', 'http://v.cn/mp4/a.flv'],
