@@ -37,7 +37,7 @@ export const keyText = keyTextOf
 
 // Entries that are not records (a null in a server list) are passed over rather than drawn.
 export function childrenOf(node: TreeRecord, childrenKey: string): TreeRecord[] {
-  return recordsOf(node?.[childrenKey]) as TreeRecord[]
+  return recordsOf(node?.[childrenKey])
 }
 
 export function isLeaf(node: TreeRecord, childrenKey: string): boolean {
