@@ -35,7 +35,7 @@ type LazyElements = { [Name in keyof typeof LAZY_ELEMENTS]: Awaited<ReturnType<(
 /** Registers the shared elements under their element names (title-bar, kv-picker, …). */
 export function registerElements(app: App): void {
   app.component('TitleBar', TitleBar)
-  for (const [name, load] of Object.entries(LAZY_ELEMENTS)) app.component(name, defineAsyncComponent(load as () => Promise<{ default: Component }>))
+  for (const [name, load] of Object.entries<() => Promise<{ default: Component }>>(LAZY_ELEMENTS)) app.component(name, defineAsyncComponent(load))
 }
 
 declare module 'vue' {

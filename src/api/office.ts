@@ -1,17 +1,21 @@
 import { request } from '@/app/http'
-import type { MessageReply, OfficeTreeNode } from './types'
+import { readBody, recordsOf } from '@/app/readers'
+import type { TreeNode } from './types'
+
+/** The root units of the organisation tree; entries that are not records are left out. */
+export const readOfficeTree = (body: unknown): TreeNode[] => recordsOf(body)
 
 export default class OfficeService {
   treeData(params?: Record<string, unknown>) {
-    return request<OfficeTreeNode[]>({ url: '/sys/office/treeData', method: 'get', params })
+    return request({ url: '/sys/office/treeData', method: 'get', params }).then(readBody(readOfficeTree))
   }
   save(inputForm: Record<string, unknown>) {
-    return request<MessageReply>({ url: '/sys/office/save', method: 'post', data: inputForm })
+    return request({ url: '/sys/office/save', method: 'post', data: inputForm })
   }
   delete(ids: string) {
-    return request<MessageReply>({ url: '/sys/office/delete', method: 'delete', params: { ids } })
+    return request({ url: '/sys/office/delete', method: 'delete', params: { ids } })
   }
   queryById(id: string) {
-    return request<OfficeTreeNode>({ url: '/sys/office/queryById', method: 'get', params: { id } })
+    return request({ url: '/sys/office/queryById', method: 'get', params: { id } })
   }
 }

@@ -1,5 +1,6 @@
 // Reply records shared by several services. Every field is optional and the records stay open: they say
 // what the server promises, and the screens still read each value through the reply readers.
+import type { JsonRecord } from '@/app/readers'
 
 /** A page of rows: `records` and the `total` number of rows. */
 export interface PageReply<T> {
@@ -10,27 +11,9 @@ export interface PageReply<T> {
 /** A save or delete reply: a message text, or a record with its message. */
 export type MessageReply = string | { msg?: string; message?: string; [key: string]: unknown }
 
-/** A node of the user tree: units and departments with the persons under them (`type` "user"). */
-export interface UserTreeNode {
-  id?: string
-  label?: string
-  type?: string
-  children?: UserTreeNode[]
-  [key: string]: unknown
-}
-
-/** A node of the organisation tree. */
-export interface OfficeTreeNode {
-  id?: string
-  name?: string
-  children?: OfficeTreeNode[]
-  [key: string]: unknown
-}
-
-/** A node of the region tree. */
-export interface AreaTreeNode {
-  id?: string
-  name?: string
-  children?: AreaTreeNode[]
-  [key: string]: unknown
-}
+/**
+ * A node of a server tree as it came: its key, text and children sit under the names that the tree field
+ * is given (the user tree: `id`, `label`, `type` "user" for persons, `children`; the unit and region
+ * trees: `id`, `name`, `children`), so a node stays the record the server sent.
+ */
+export type TreeNode = JsonRecord

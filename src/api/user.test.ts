@@ -1,8 +1,8 @@
-import { beforeEach, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakes, reply, type Fakes } from '@/platform/testing'
 import { BASE_URL } from '@/app/config'
-import UserService from './user'
-import LoginService from './login'
+import UserService, { readMessage, readUserPage, readUserTree } from './user'
+import LoginService, { readPictureCode, readSignedIn } from './login'
 
 let f: Fakes
 beforeEach(() => {
@@ -34,4 +34,43 @@ it.each([
   if (method) expect(c.method).toBe(method)
   expect(c.data).toEqual(body)
   if (header) expect(c.header).toEqual(header)
+})
+
+describe('reading the replies', () => {
+  it.each([
+    [{ codeImg: 'R0lG', uuid: 'u1' }, { codeImg: 'R0lG', uuid: 'u1' }],
+    [{ codeImg: { data: 'x' }, uuid: 7 }, { codeImg: null, uuid: '7' }],
+    ['<html>502</html>', { codeImg: null, uuid: '' }],
+    [null, { codeImg: null, uuid: '' }],
+  ])('the picture code %j', (body, read) => expect(readPictureCode(body)).toEqual(read))
+
+  it.each([
+    [{ token: 'TK', userInfo: { id: '42' } }, { token: 'TK', userId: '42' }],
+    [{ token: 'TK', userInfo: { id: 7 } }, { token: 'TK', userId: 7 }],
+    [{ token: { value: 'TK' }, userInfo: { id: { n: 1 } } }, { token: '', userId: '' }],
+    [{ msg: 'ok' }, { token: '', userId: '' }],
+    [[], { token: '', userId: '' }],
+  ])('the login %j', (body, read) => expect(readSignedIn(body)).toEqual(read))
+
+  it.each([
+    ['修改密码成功！', '修改密码成功！'],
+    [{ success: true, msg: '已保存' }, '已保存'],
+    [{ success: true, data: {} }, ''],
+    [null, ''],
+  ])('the message of %j', (body, read) => expect(readMessage(body)).toBe(read))
+
+  it('a page of persons keeps only records, a tree only record roots', () => {
+    expect(readUserPage({ records: [{ id: 'u1' }, null, 'x'], total: '2' })).toEqual({ records: [{ id: 'u1' }], total: 2 })
+    expect(readUserPage('<html>')).toEqual({ records: [], total: undefined })
+    expect(readUserTree([{ id: 'c1', children: [null] }, 3, null])).toEqual([{ id: 'c1', children: [null] }])
+    expect(readUserTree({ id: 'c1' })).toEqual([])
+  })
+
+  it('the services hand over what they read', async () => {
+    f = installFakes()
+    f.http.on('/sys/getCode', reply({ codeImg: 5, uuid: 'u9' }))
+    f.http.on('/sys/user/treeData', reply({ msg: 'not a tree' }))
+    expect((await login.getCode()).data).toEqual({ codeImg: null, uuid: 'u9' })
+    expect((await user.treeData()).data).toEqual([])
+  })
 })

@@ -14,7 +14,7 @@ export function routeUrl(path: RoutePath, query: Record<string, QueryValue> = {}
     if (value === undefined) continue
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
   }
-  return `/${path}${pairs.length ? `?${pairs.join('&')}` : ''}` as RouteAddress
+  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
 }
 
 /** One value decoded once; a value that does not decode stays as it came. */

@@ -3,23 +3,15 @@
 import { getStorage, removeStorage, setStorage, topRoute } from '@/platform'
 import { restart } from './navigate'
 import { StorageKeys } from './storageKeys'
-import { isRecord, listOf, textOf } from './readers'
+import { isRecord, listOf, recordOf, textOf } from './readers'
 import { routeUrl } from './address'
 import type { RoutePath } from './routes'
-
-const KEY_TOKEN = StorageKeys.authToken
-const KEY_FACE_TOKEN = StorageKeys.token
-const KEY_USERNAME = StorageKeys.authUsername
-const KEY_USERINFO = StorageKeys.authUserInfo
-const KEY_PERMISSIONS = StorageKeys.authPermissions
 
 export const LOGIN_PATH = 'pages/login/login' satisfies RoutePath
 export const LOGIN_ROUTE = routeUrl(LOGIN_PATH)
 
-const text = textOf
-
 export interface UserInfo {
-  id?: string
+  id?: string | number
   name?: string
   loginName?: string
   photo?: string
@@ -33,39 +25,57 @@ export interface UserInfo {
   [key: string]: unknown
 }
 
+const TEXTS = ['name', 'loginName', 'photo', 'phone', 'email', 'roleNames', 'fileFaceRegisterImg'] as const
+const NAMED = ['companyDTO', 'officeDTO', 'post'] as const
+
+/**
+ * The user record as the server sent it, its other keys kept (field defaults reach into it): a known value
+ * of the wrong type is left out, a unit, office or post that is not a record is null, and its name is text.
+ */
+export function userInfoOf(value: unknown): UserInfo {
+  const info: UserInfo = { ...recordOf(value) }
+  if (typeof info.id !== 'string' && typeof info.id !== 'number') delete info.id
+  for (const key of TEXTS) if (typeof info[key] !== 'string') delete info[key]
+  for (const key of NAMED) {
+    if (!(key in info)) continue
+    const named = info[key]
+    info[key] = isRecord(named) ? { ...named, name: textOf(named.name) } : null
+  }
+  return info
+}
+
 export const AuthUtils = {
   getUserToken(): string {
-    return text(getStorage(KEY_TOKEN))
+    return textOf(getStorage(StorageKeys.authToken))
   },
   setUserToken(token: string): void {
-    setStorage(KEY_TOKEN, text(token))
-    setStorage(KEY_FACE_TOKEN, text(token))
+    setStorage(StorageKeys.authToken, textOf(token))
+    setStorage(StorageKeys.token, textOf(token))
   },
   removeUserToken(): void {
-    removeStorage(KEY_TOKEN)
-    removeStorage(KEY_FACE_TOKEN)
+    removeStorage(StorageKeys.authToken)
+    removeStorage(StorageKeys.token)
   },
   getUsername(): string {
-    return text(getStorage(KEY_USERNAME))
+    return textOf(getStorage(StorageKeys.authUsername))
   },
   setUsername(name: string): void {
-    setStorage(KEY_USERNAME, text(name))
+    setStorage(StorageKeys.authUsername, textOf(name))
   },
   getUserInfo(): UserInfo {
-    const info = getStorage(KEY_USERINFO)
-    return isRecord(info) ? (info as UserInfo) : {}
+    return userInfoOf(getStorage(StorageKeys.authUserInfo))
   },
   setUserInfo(info: UserInfo): void {
-    setStorage(KEY_USERINFO, isRecord(info) ? info : {})
+    setStorage(StorageKeys.authUserInfo, isRecord(info) ? info : {})
   },
   removeUserInfo(): void {
-    removeStorage(KEY_USERINFO)
+    removeStorage(StorageKeys.authUserInfo)
   },
   getPermissions(): string[] {
-    return listOf(getStorage(KEY_PERMISSIONS)).filter((p): p is string => typeof p === 'string')
+    return listOf(getStorage(StorageKeys.authPermissions)).filter((p): p is string => typeof p === 'string')
   },
   setPermissions(list: string[]): void {
-    setStorage(KEY_PERMISSIONS, Array.isArray(list) ? list : [])
+    setStorage(StorageKeys.authPermissions, Array.isArray(list) ? list : [])
   },
   hasPermission(permission: string): boolean {
     return AuthUtils.getPermissions().includes(permission)

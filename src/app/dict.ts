@@ -1,6 +1,6 @@
 import { getStorage, setStorage } from '@/platform'
 import { StorageKeys } from './storageKeys'
-import { isRecord } from './readers'
+import { isRecord, keyTextOf, listOf, recordOf, recordsOf } from './readers'
 
 export interface DictEntry {
   value: string
@@ -16,22 +16,32 @@ function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
 
+/** A dictionary as the server or storage holds it: each type's list of records, values and labels as text. */
+export function dictionaryOf(value: unknown): Dictionary {
+  const out: Dictionary = {}
+  for (const [type, list] of Object.entries(recordOf(value))) {
+    if (!Array.isArray(list)) continue
+    out[type] = recordsOf(list).map((entry) => ({ ...entry, value: keyTextOf(entry.value), label: keyTextOf(entry.label) }))
+  }
+  return out
+}
+
 function stored(): Dictionary {
-  const d = getStorage(KEY)
-  return isRecord(d) ? (d as Dictionary) : {}
+  return dictionaryOf(getStorage(KEY))
 }
 
 // A fallback that was given, even null or "", is answered unchanged; without one (or an undefined one, as a
 // caller handing on its own optional fallback passes) the answer is "--".
-function lookUp(type: string, given: unknown, from: 'value' | 'label', to: 'value' | 'label', rest: unknown[]): unknown {
+function lookUp<F>(type: string, given: unknown, from: 'value' | 'label', to: 'value' | 'label', rest: [F?]): string | F {
   const fallback = rest[0] === undefined ? '--' : rest[0]
   if (isEmpty(type) || isEmpty(given)) return fallback
-  const list = stored()[type]
+  // Read where it stands, without a copy of the whole dictionary: lists look values up row by row.
+  const list = recordOf(getStorage(KEY))[type]
   if (!Array.isArray(list)) return fallback
   const wanted = String(given)
-  for (const entry of list) {
-    if (!entry || isEmpty(entry[from])) continue
-    if (String(entry[from]) === wanted) return entry[to]
+  for (const entry of listOf(list)) {
+    if (!isRecord(entry) || isEmpty(entry[from])) continue
+    if (String(entry[from]) === wanted) return keyTextOf(entry[to])
   }
   return fallback
 }
@@ -42,8 +52,8 @@ function getDictList(type: string): DictEntry[]
 function getDictList(type?: string | null): Dictionary | DictEntry[]
 function getDictList(type?: string | null): Dictionary | DictEntry[] {
   const dict = stored()
-  if (isEmpty(type)) return dict
-  const list = dict[type as string]
+  if (type === undefined || type === null || type === '') return dict
+  const list = dict[type]
   return Array.isArray(list) ? list : []
 }
 
@@ -51,10 +61,10 @@ function getDictList(type?: string | null): Dictionary | DictEntry[] {
 export const DictUtils = {
   /** The label of a value; the fallback (default "--") when there is none. */
   getDictLabel<F = '--'>(type: string, value: unknown, ...fallback: [F?]): string | F {
-    return lookUp(type, value, 'value', 'label', fallback) as string | F
+    return lookUp(type, value, 'value', 'label', fallback)
   },
   getDictValue<F = '--'>(type: string, label: unknown, ...fallback: [F?]): string | F {
-    return lookUp(type, label, 'label', 'value', fallback) as string | F
+    return lookUp(type, label, 'label', 'value', fallback)
   },
   /** Without a type: the whole dictionary; with one: its entries, or an empty list. */
   getDictList: getDictList,

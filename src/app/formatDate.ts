@@ -26,7 +26,7 @@ function read(value: unknown): dayjs.Dayjs | null {
   if (zoned) return zoned
   const m = DATE_TEXT.exec(text)
   if (!m) return null
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1).map((x) => x ?? undefined) as string[]
+  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1)
   const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
   if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return null
   return dayjs(date)

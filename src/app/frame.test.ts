@@ -45,12 +45,12 @@ function fakeStack(paths: string[]) {
 }
 
 describe('title bar back route', () => {
-  const PATHS = ['pages/index/index', 'pages/a/list', 'pages/a/form', 'pages/a/detail']
+  const PATHS = ['pages/index/index', 'pages/apps/mail/inbox', 'pages/apps/mail/sendEmailForm', 'pages/apps/mail/sendEmailDetail']
   it.each([
-    ['no back route: back one screen', ['/pages/a/list', '/pages/a/form'], undefined, ['/pages/index/index', '/pages/a/list']],
-    ['the tab shell restarts there', ['/pages/a/list', '/pages/a/form'], '/pages/index/index?id=apps', ['/pages/index/index?id=apps']],
-    ['pops to the nearest entry of the route', ['/pages/a/list', '/pages/a/form', '/pages/a/detail'], '/pages/a/list', ['/pages/index/index', '/pages/a/list']],
-    ['replaces the top when the stack lacks it', ['/pages/a/form'], '/pages/a/list', ['/pages/index/index', '/pages/a/list']],
+    ['no back route: back one screen', ['/pages/apps/mail/inbox', '/pages/apps/mail/sendEmailForm'], undefined, ['/pages/index/index', '/pages/apps/mail/inbox']],
+    ['the tab shell restarts there', ['/pages/apps/mail/inbox', '/pages/apps/mail/sendEmailForm'], '/pages/index/index?id=apps', ['/pages/index/index?id=apps']],
+    ['pops to the nearest entry of the route', ['/pages/apps/mail/inbox', '/pages/apps/mail/sendEmailForm', '/pages/apps/mail/sendEmailDetail'], '/pages/apps/mail/inbox', ['/pages/index/index', '/pages/apps/mail/inbox']],
+    ['replaces the top when the stack lacks it', ['/pages/apps/mail/sendEmailForm'], '/pages/apps/mail/inbox', ['/pages/index/index', '/pages/apps/mail/inbox']],
     ['nowhere to go at the bottom: nothing', [], undefined, ['/pages/index/index']],
   ])('%s', async (_n, pushes, route, expected) => {
     const { stack, names } = fakeStack(PATHS)

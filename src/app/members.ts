@@ -10,7 +10,7 @@ import type { SessionStore } from './store'
 
 /** Installs the members that every screen can reach, in their fixed order. */
 export function installMembers(app: App, store: SessionStore): void {
-  const g = app.config.globalProperties as Record<string, unknown>
+  const g = app.config.globalProperties
   g.$store = store
   g.$http = request
   g.$auth = AuthUtils

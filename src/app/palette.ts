@@ -1,21 +1,21 @@
 // The app's fixed colour palette. Servers name a colour of it (a row's `level`); a name outside it never
-// reaches a style as it came.
+// reaches a style as it came. The colours the screens share are the theme's variables.
 
 export const PALETTE = {
-  red: '#e54d42',
-  orange: '#f37b1d',
+  red: 'var(--tv-red)',
+  orange: 'var(--tv-orange)',
   yellow: '#fbbd08',
   olive: '#8dc63f',
-  green: '#39b54a',
-  cyan: '#1cbbb4',
-  blue: '#0081ff',
+  green: 'var(--tv-green)',
+  cyan: 'var(--tv-cyan)',
+  blue: 'var(--tv-primary)',
   purple: '#6739b6',
   mauve: '#9c26b0',
   pink: '#e03997',
   brown: '#a5673f',
   grey: '#8799a3',
   gray: '#8799a3',
-  black: '#333333',
+  black: 'var(--tv-text)',
 } as const
 
 export type PaletteName = keyof typeof PALETTE

@@ -95,3 +95,8 @@ export function parsedOf(body: unknown): unknown {
     return undefined
   }
 }
+
+/** The reply with its body read once by `reader`: a service hands its callers the record it read. */
+export function readBody<T>(reader: (body: unknown) => T) {
+  return <R extends { data: unknown }>(reply: R): Omit<R, 'data'> & { data: T } => ({ ...reply, data: reader(reply.data) })
+}

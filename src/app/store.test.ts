@@ -86,6 +86,29 @@ describe('SessionStore', () => {
   })
 })
 
+describe('reading the user record and the menus', () => {
+  it('a refresh keeps what fits: wrong-typed values are left out, a unit that is no record is null', async () => {
+    const store = createSessionStore(new UserService())
+    f.http.on('/sys/user/info', reply({ user: { id: 7, name: { first: '王' }, photo: '/p.png', officeDTO: 'x', companyDTO: { id: 'c1', name: 3 }, extra: [1] } }))
+    f.http.on('/sys/user/getMenus', reply({ permissions: ['notify:list', 5, null], dictList: { sex: [{ value: 1, label: '男' }, null], bad: 'x' } }))
+    store.dispatch('refreshUserInfo')
+    await flush(10)
+    expect(store.state.user.userInfo).toEqual({ id: 7, photo: '/p.png', officeDTO: null, companyDTO: { id: 'c1', name: '3' }, extra: [1] })
+    expect(store.state.user.username).toBe('')
+    expect(store.state.user.avatar).toBe('/p.png')
+    expect(store.state.user.permissions).toEqual(['notify:list'])
+    expect(DictUtils.getDictList()).toEqual({ sex: [{ value: '1', label: '男' }] })
+    expect(DictUtils.getDictLabel('sex', 1)).toBe('男')
+  })
+
+  it('a stored user record is read the same way', () => {
+    setStorage('AuthUserInfo', { name: 5, loginName: 'admin', post: { name: null } })
+    expect(AuthUtils.getUserInfo()).toEqual({ loginName: 'admin', post: { name: '' } })
+    setStorage('AuthUserInfo', ['not', 'a', 'record'])
+    expect(AuthUtils.getUserInfo()).toEqual({})
+  })
+})
+
 describe('DictUtils', () => {
   beforeEach(() => DictUtils.setDictList(DICT))
 

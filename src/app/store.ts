@@ -1,9 +1,9 @@
 // The session store: one module `user`, mutations committed by name, one action.
 import { reactive, readonly } from 'vue'
-import { AuthUtils, type UserInfo } from './auth'
-import { DictUtils, type Dictionary } from './dict'
+import { AuthUtils, userInfoOf, type UserInfo } from './auth'
+import { DictUtils, dictionaryOf, type Dictionary } from './dict'
 import type { Reply } from './http'
-import { isRecord, listOf, recordOf } from './readers'
+import { isRecord, listOf, recordOf, textOf } from './readers'
 import { DEFAULT_AVATAR } from './config'
 
 /** What the store asks of the user service; the composition root hands it over. */
@@ -35,7 +35,19 @@ function firstState(): UserState {
   }
 }
 
-const mutations = {
+/** What each mutation takes; `logout` takes nothing. */
+export interface MutationPayloads {
+  SET_TOKEN: string
+  SET_USERNAME: string
+  SET_USERINFO: UserInfo
+  SET_PERMISSIONS: string[]
+  SET_DICTLIST: Dictionary
+  logout: void
+}
+
+export type MutationName = keyof MutationPayloads
+
+const mutations: { [K in MutationName]: (state: UserState, payload: MutationPayloads[K]) => void } = {
   SET_TOKEN(state: UserState, token: string) {
     state.token = token
     AuthUtils.setUserToken(token)
@@ -65,16 +77,16 @@ const mutations = {
   },
 }
 
-export type MutationName = keyof typeof mutations
-
 export function createSessionStore(users: UserSource) {
   const user = reactive<UserState>(firstState())
-  const state = readonly({ user }) as { readonly user: Readonly<UserState> }
+  const state = readonly({ user })
 
-  function commit(name: MutationName, value?: unknown): void {
-    const mutation = mutations[name] as (s: UserState, v?: unknown) => void
+  function commit(name: 'logout'): void
+  function commit<K extends Exclude<MutationName, 'logout'>>(name: K, payload: MutationPayloads[K]): void
+  function commit<K extends MutationName>(name: K, payload?: MutationPayloads[K]): void {
+    const mutation = mutations[name]
     if (!mutation) throw new Error(`unknown mutation ${name}`)
-    mutation(user, value)
+    mutation(user, payload!)
   }
 
   const actions = {
@@ -85,16 +97,17 @@ export function createSessionStore(users: UserSource) {
         .then((reply) => {
           const user = recordOf(reply.data).user
           if (!isRecord(user)) return
-          commit('SET_USERINFO', user as UserInfo)
-          commit('SET_USERNAME', typeof user.name === 'string' ? user.name : '')
+          const info = userInfoOf(user)
+          commit('SET_USERINFO', info)
+          commit('SET_USERNAME', textOf(info.name))
         })
         .catch(() => undefined)
       users
         .getMenus()
         .then((reply) => {
           const body = recordOf(reply.data)
-          commit('SET_PERMISSIONS', listOf(body.permissions))
-          commit('SET_DICTLIST', isRecord(body.dictList) ? body.dictList : [])
+          commit('SET_PERMISSIONS', listOf(body.permissions).filter((p): p is string => typeof p === 'string'))
+          commit('SET_DICTLIST', dictionaryOf(body.dictList))
         })
         .catch(() => undefined)
     },

@@ -2,7 +2,7 @@
 // while it is on its way, the reply's toast, and nothing opened once the screen is gone. What a success
 // still has to send goes whether or not the user stayed.
 import { ref, type Ref } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast, type LoadingOptions } from '@/platform'
 import { FormValidator, type ValidationRule } from '@/app/validator'
 import { useScreenLife, type ScreenLife } from './use-screen-life'
 
@@ -21,8 +21,8 @@ export interface Submission<T> {
   send: () => Promise<T>
   /** Whether the reply is a success; without it every reply is (the HTTP client rejects on failure). */
   ok?: (reply: T) => boolean
-  /** Show the loading indicator while the request is on its way (default true). */
-  loading?: boolean | string
+  /** Show the loading indicator while the request is on its way (default true): its text, or its options. */
+  loading?: boolean | string | LoadingOptions
   /** The success toast's text; none, "" or null shows no toast. */
   toast?: (reply: T) => string | null | undefined
   /** Raise the toast once `open` has done its work (a new list's indicator would replace it otherwise). */
@@ -66,7 +66,7 @@ export function useSubmit(options: SubmitOptions = {}): Submitter {
     }
     busy.value = true
     const loading = s.loading ?? true
-    if (loading) showLoading(typeof loading === 'string' ? { title: loading } : {})
+    if (loading) showLoading(typeof loading === 'string' ? { title: loading } : loading === true ? {} : loading)
     let reply: T | undefined
     try {
       reply = await s.send()

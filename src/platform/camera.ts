@@ -36,7 +36,10 @@ function browserCamera(elementId: string): CameraContext {
   let stream: MediaStream | null = null
   let stopped = false
   const made: string[] = []
-  const video = () => document.getElementById(elementId) as HTMLVideoElement | null
+  const video = () => {
+    const el = document.getElementById(elementId)
+    return el instanceof HTMLVideoElement ? el : null
+  }
 
   return {
     async start() {

@@ -1,2 +1,1 @@
 export { default as KvImageUpload } from './KvImageUpload.vue'
-export { parseUploadReply } from '@/components/shared'

@@ -6,7 +6,6 @@ import { flush, installFakes, NO_REPLY, reply, type Fakes } from '@/platform/tes
 import { AuthUtils } from '@/app/auth'
 import { BASE_URL } from '@/app/config'
 import KvImageUpload from './KvImageUpload.vue'
-import { parseUploadReply } from '@/components/shared/pictures'
 
 enableAutoUnmount(afterEach)
 
@@ -148,15 +147,4 @@ describe('showing and removing', () => {
     await flush()
     expect(f.feedback.events.at(-1)).toEqual({ kind: 'preview', urls: ['/api/userfiles/p1.png', '/api/userfiles/p3.png'], current: 1 })
   })
-})
-
-it.each([
-  ['{"url":"/a.png","id":"1"}', { url: '/a.png', id: '1' }],
-  ['{"url":""}', null],
-  ['{"url":5}', null],
-  ['["/a.png"]', null],
-  ['null', null],
-  ['', null],
-])('the reply %j reads as %j', (body, parsed) => {
-  expect(parseUploadReply(body)).toEqual(parsed)
 })

@@ -2,15 +2,7 @@
 // finding the tapped picture again in a list that may have grown meanwhile.
 import type { Ref } from 'vue'
 import { chooseImage, previewImage, showModal, showToast } from '@/platform'
-import { isRecord, parsedOf } from '@/app/readers'
-import FileService, { type UploadReply } from '@/api/file'
-
-/** The parsed reply, or null when it is not JSON or carries no `url`. */
-export function parseUploadReply(body: unknown): UploadReply | null {
-  const parsed = parsedOf(body)
-  if (!isRecord(parsed)) return null
-  return typeof parsed.url === 'string' && parsed.url !== '' ? (parsed as UploadReply) : null
-}
+import FileService, { readUpload, type UploadReply } from '@/api/file'
 
 /**
  * Lets the user choose pictures from the album and uploads the first of them. Null when nothing was
@@ -30,7 +22,7 @@ export async function chooseAndUpload(): Promise<UploadReply | null> {
   } catch {
     return null
   }
-  const parsed = parseUploadReply(body)
+  const parsed = readUpload(body)
   if (!parsed) showToast({ title: '图片上传失败', icon: 'none' })
   return parsed
 }

@@ -7,6 +7,8 @@ export interface TreeContext {
   children(node: TreeRecord): TreeRecord[]
   mark(node: TreeRecord): 'checkbox' | 'radio' | null
   isTicked(node: TreeRecord): boolean
+  /** Some of the nodes below are ticked, not all. */
+  isHalf(node: TreeRecord): boolean
   isOpen(path: string): boolean
   toggle(path: string): void
   tap(node: TreeRecord, path: string): void

@@ -17,6 +17,14 @@ export function org(): TreeRecord[] {
   ]
 }
 
+/** org() with a unit that holds no persons: 综合办 with its empty 档案室. */
+export function orgWithEmptyUnit(): TreeRecord[] {
+  const tree = org()
+  const company = tree[0].children as TreeRecord[]
+  company.push({ id: 'd3', label: '综合办', type: 'office', children: [{ id: 'd31', label: '档案室', type: 'office', children: [] }] })
+  return tree
+}
+
 export function units(): TreeRecord[] {
   return [{ id: 'c1', name: '江城建设', children: [{ id: 'c1d1', name: '工程管理部', children: [] }, { id: 'c1d2', name: '安全监督部' }] }]
 }
@@ -37,6 +45,12 @@ export const dialog = {
   ticked(): string[] {
     return this.rows()
       .filter((r) => r.getAttribute('aria-checked') === 'true')
+      .map((r) => r.textContent!.trim())
+  },
+  /** The rows whose box shows that some of the nodes below are ticked, not all. */
+  half(): string[] {
+    return this.rows()
+      .filter((r) => r.getAttribute('aria-checked') === 'mixed')
       .map((r) => r.textContent!.trim())
   },
   async openAll(): Promise<void> {

@@ -14,8 +14,9 @@ function tree(props: Record<string, unknown> = {}) {
   const row = (text: string, nth = 0) => rows().filter((r) => r.text() === text)[nth]
   const texts = () => rows().map((r) => r.text())
   const ticked = () => rows().filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.text())
+  const half = () => rows().filter((r) => r.attributes('aria-checked') === 'mixed').map((r) => r.text())
   const api = w.vm as unknown as View
-  return { w, data, row, texts, ticked, api }
+  return { w, data, row, texts, ticked, half, api }
 }
 
 async function openAll(t: ReturnType<typeof tree>) {
@@ -114,6 +115,37 @@ describe('tree view', () => {
     await nextTick()
     expect(t.texts()).toEqual(['发起', '部门审批'])
     expect(t.api.getCheckedNodes()).toEqual([data[0].nodes[0]])
+  })
+})
+
+describe('cascading check boxes', () => {
+  it('a tap ticks or clears the node with all below it; a parent is ticked when all below are, else half', async () => {
+    const t = tree({ cascade: true })
+    await openAll(t)
+    await t.row('安全部').trigger('click')
+    expect(t.ticked()).toEqual(['王伟', '安全部', '王伟', '张敏'])
+    expect(t.half()).toEqual(['江城建设', '工程部'])
+    await t.row('李芳').trigger('click')
+    expect(t.ticked()).toEqual(['江城建设', '工程部', '王伟', '李芳', '安全部', '王伟', '张敏'])
+    expect(t.api.getCheckedKeys()).toEqual(['c1', 'd1', 'u1', '2', 'd2', 'u3'])
+    await t.row('江城建设').trigger('click')
+    expect([t.ticked(), t.half()]).toEqual([[], []])
+  })
+
+  it('settles the parents of keys that are set, and leaves radio trees and leaf-only trees as they were', async () => {
+    const t = tree({ cascade: true })
+    t.api.setCheckedKeys(['u1', '2'])
+    await nextTick()
+    expect(t.ticked()).toEqual(['工程部', '王伟', '李芳', '王伟'])
+    expect(t.half()).toEqual(['江城建设', '安全部'])
+    const radio = tree({ cascade: true, showCheckBox: false, showRadio: true })
+    await openAll(radio)
+    await radio.row('工程部').trigger('click')
+    expect(radio.ticked()).toEqual(['工程部'])
+    const leaves = tree({ cascade: true, checkOnlyLeaf: true })
+    await openAll(leaves)
+    await leaves.row('王伟').trigger('click')
+    expect([leaves.ticked(), leaves.half()]).toEqual([['王伟', '王伟'], []])
   })
 })
 

@@ -37,7 +37,7 @@ export const keyText = keyTextOf
 
 // Entries that are not records (a null in a server list) are passed over rather than drawn.
 export function childrenOf(node: TreeRecord, childrenKey: string): TreeRecord[] {
-  return recordsOf(node?.[childrenKey]) as TreeRecord[]
+  return recordsOf(node?.[childrenKey])
 }
 
 export function isLeaf(node: TreeRecord, childrenKey: string): boolean {
@@ -106,5 +106,23 @@ export function pathsAbove(roots: TreeRecord[], keys: ReadonlySet<string>, nodeK
     })
   }
   walk(Array.isArray(roots) ? roots.filter(isRecord) : [], [], '')
+  return out
+}
+
+/**
+ * The ticks of a cascading tree made whole: a node with nodes below it is ticked exactly when every one of
+ * them is, judged from the bottom up. A node that cannot be ticked neither counts nor is ticked.
+ */
+export function settleTicks(roots: TreeRecord[], ticked: ReadonlySet<string>, rules: Omit<TickRules, 'radio'>): Set<string> {
+  const out = new Set(ticked)
+  // Parents after their children: a key that stands in two places is settled from the state of both.
+  const parents = flatten(roots, rules.children).filter((node) => !isLeaf(node, rules.children) && canTick(node, rules))
+  for (let i = parents.length - 1; i >= 0; i--) {
+    const node = parents[i]
+    const kids = childrenOf(node, rules.children).filter((kid) => canTick(kid, rules))
+    const key = keyText(node[rules.nodeKey])
+    if (kids.length > 0 && kids.every((kid) => out.has(keyText(kid[rules.nodeKey])))) out.add(key)
+    else out.delete(key)
+  }
   return out
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { flush, installFakes, reply, type Fakes } from '@/platform/testing'
-import { dialog, org } from '@/components/tree-view/testing'
+import { dialog, org, orgWithEmptyUnit } from '@/components/tree-view/testing'
 import UserSelect from './UserSelect.vue'
 
 enableAutoUnmount(afterEach)
@@ -12,7 +12,7 @@ beforeEach(() => {
 })
 
 async function field(props: Record<string, unknown> = {}, answer = true) {
-  if (answer) f.http.on('/sys/user/treeData', reply(org()))
+  if (answer) f.http.on('/sys/user/treeData', reply(orgWithEmptyUnit()))
   const w = mount(UserSelect, { props, attachTo: document.body })
   await flush(10)
   const text = () => w.find('.tree-select__text').text()
@@ -40,7 +40,8 @@ describe('person field', () => {
     await flush(10)
     expect(text()).toBe('王伟,李芳')
     await open()
-    expect(dialog.ticked()).toEqual(['王伟', '李芳', '王伟'])
+    expect(dialog.ticked()).toEqual(['工程部', '王伟', '李芳', '王伟'])
+    expect(dialog.half()).toEqual(['江城建设', '安全部'])
     expect(raised()).toEqual([])
     expect(w.props('value')).toBe('u1,nobody,2')
   })
@@ -64,7 +65,6 @@ describe('person field', () => {
     expect(dialog.isOpen()).toBe(true)
     await dialog.openAll()
     await dialog.tap('张敏')
-    await dialog.tap('工程部')
     await dialog.tap('王伟', 1)
     await dialog.confirm()
     expect(raised()).toEqual(['u1,u3'])
@@ -72,12 +72,47 @@ describe('person field', () => {
     expect(dialog.isOpen()).toBe(false)
   })
 
-  it('never counts a ticked department: alone it raises the empty text', async () => {
-    const { text, raised, open } = await field({ value: '' })
+  it('ticking a unit ticks the persons below it, and the field keeps them; unticking a person clears his units', async () => {
+    const { text, raised, open } = await field()
     await open()
     await dialog.openAll()
     await dialog.tap('工程部')
+    expect(dialog.ticked()).toEqual(['工程部', '王伟', '李芳', '王伟'])
+    expect(dialog.half()).toEqual(['江城建设', '安全部'])
+    await dialog.tap('张敏')
+    expect(dialog.ticked()).toEqual(['工程部', '王伟', '李芳', '安全部', '王伟', '张敏'])
+    expect(dialog.half()).toEqual(['江城建设'])
+    await dialog.confirm()
+    expect(raised()).toEqual(['u1,2,u3'])
+    expect(text()).toBe('王伟,李芳,张敏')
+    await open()
+    await dialog.tap('王伟', 1)
+    expect(dialog.ticked()).toEqual(['李芳', '张敏'])
+    expect(dialog.half()).toEqual(['江城建设', '工程部', '安全部'])
+    await dialog.confirm()
+    expect(raised()).toEqual(['u1,2,u3', '2,u3'])
+  })
+
+  it('ticking the company ticks every unit and person below it; unticking it clears them all', async () => {
+    const { raised, open } = await field()
+    await open()
+    await dialog.openAll()
     await dialog.tap('江城建设')
+    expect(dialog.ticked()).toEqual(['江城建设', '工程部', '王伟', '李芳', '安全部', '王伟', '张敏', '综合办', '档案室'])
+    await dialog.tap('江城建设')
+    expect([dialog.ticked(), dialog.half()]).toEqual([[], []])
+    await dialog.tap('江城建设')
+    await dialog.confirm()
+    expect(raised()).toEqual(['u1,2,u3'])
+  })
+
+  it('never counts a ticked unit: one that holds no persons raises the empty text', async () => {
+    const { text, raised, open } = await field({ value: '' })
+    await open()
+    await dialog.openAll()
+    await dialog.tap('综合办')
+    expect(dialog.ticked()).toEqual(['综合办', '档案室'])
+    expect(dialog.half()).toEqual(['江城建设'])
     await dialog.confirm()
     expect(raised()).toEqual([''])
     expect(text()).toBe('请选择')

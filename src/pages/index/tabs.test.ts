@@ -6,6 +6,8 @@ import { entries } from '@/platform/navigation/state'
 import { AuthUtils } from '@/app/auth'
 import { RouteTable } from '@/screens'
 import { registerElements } from '@/elements'
+import { ICONS } from '@/components/app-icon/icons'
+import { TABS } from './tabs'
 
 let f: Fakes
 let unmount = () => {}
@@ -35,3 +37,8 @@ it('shows the address book and the message centre in their tabs, each built anew
   await vi.waitFor(() => expect(f.http.to('/sys/user/list')).toHaveLength(2))
   await vi.waitFor(() => expect(shown()).toContain('艾青'))
 }, 15_000)
+
+it('the frame draws every icon of the tab bar, plain and current, without the icon font', () => {
+  const names = TABS.filter((t) => t.key !== 'apps').flatMap((t) => [t.icon, t.iconActive])
+  expect(names.filter((n) => !(n in ICONS))).toEqual([])
+})

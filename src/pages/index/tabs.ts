@@ -10,7 +10,7 @@ export interface TabDef {
   iconActive: string
   /** The route of the same screen on its own; the tab loads the same chunk. */
   route: RoutePath
-  load: () => Promise<unknown>
+  load: () => Promise<{ default: Component }>
 }
 
 export const TABS: TabDef[] = [
@@ -24,6 +24,6 @@ export const TABS: TabDef[] = [
 const built = new Map<TabKey, Component>()
 
 export function tabView(key: TabKey): Component {
-  if (!built.has(key)) built.set(key, defineAsyncComponent(TABS.find((t) => t.key === key)!.load as () => Promise<Component>))
+  if (!built.has(key)) built.set(key, defineAsyncComponent(TABS.find((t) => t.key === key)!.load))
   return built.get(key)!
 }

@@ -62,7 +62,7 @@ export const vantFeedback: FeedbackBackend = {
       message: content,
       confirmButtonText: confirmText ?? '确定',
       cancelButtonText: cancelText ?? '取消',
-      confirmButtonColor: '#0081ff',
+      confirmButtonColor: 'var(--tv-primary)',
     }
     let release = () => {}
     try {

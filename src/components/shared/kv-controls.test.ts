@@ -1,22 +1,23 @@
-// The contract every control keeps: a value the form sets raises nothing, and one user action raises
-// exactly one `input` carrying the new value.
+// The contract test of the form control family (eleven controls of nine folders, which share this folder's
+// code): a value the form sets raises nothing, and one user action raises exactly one `input` carrying the
+// new value.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper, enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { flush, installFakes, reply, touchAt, type Fakes } from '@/platform/testing'
 import { setImageChooser } from '@/platform'
-import KvPicker from './kv-picker/KvPicker.vue'
-import KvSwitch from './kv-switch/KvSwitch.vue'
-import KvCheckboxGroup from './kv-checkbox-group/KvCheckboxGroup.vue'
-import KvCheckboxGroup2 from './kv-checkbox-group2/KvCheckboxGroup2.vue'
-import KvCheckbox from './kv-checkbox-group/KvCheckbox.vue'
-import KvRadioGroup from './kv-radio-group/KvRadioGroup.vue'
-import KvRadio from './kv-radio-group/KvRadio.vue'
-import KvDatetimePicker from './kv-datetime-picker/KvDatetimePicker.vue'
-import KvSlider from './kv-slider/KvSlider.vue'
-import KvColorPicker from './kv-color-picker/KvColorPicker.vue'
-import KvImageUpload from './kv-image-upload/KvImageUpload.vue'
-import KvImageUpload2 from './kv-image-upload2/KvImageUpload2.vue'
+import KvPicker from '../kv-picker/KvPicker.vue'
+import KvSwitch from '../kv-switch/KvSwitch.vue'
+import KvCheckboxGroup from '../kv-checkbox-group/KvCheckboxGroup.vue'
+import KvCheckboxGroup2 from '../kv-checkbox-group2/KvCheckboxGroup2.vue'
+import KvCheckbox from '../kv-checkbox-group/KvCheckbox.vue'
+import KvRadioGroup from '../kv-radio-group/KvRadioGroup.vue'
+import KvRadio from '../kv-radio-group/KvRadio.vue'
+import KvDatetimePicker from '../kv-datetime-picker/KvDatetimePicker.vue'
+import KvSlider from '../kv-slider/KvSlider.vue'
+import KvColorPicker from '../kv-color-picker/KvColorPicker.vue'
+import KvImageUpload from '../kv-image-upload/KvImageUpload.vue'
+import KvImageUpload2 from '../kv-image-upload2/KvImageUpload2.vue'
 
 enableAutoUnmount(afterEach)
 
