@@ -74,9 +74,13 @@ test.describe('addresses', () => {
     await expect.poll(() => page.url()).toBe('about:blank')
   })
 
+  // The face screen and the live call or recording screen act as they open: no address opens them.
   for (const [name, hash] of [
     ['an unknown route', '#/pages/nothing/here'],
     ['a broken address', '#/pages/%E4%B8/%zz?x=%'],
+    ['the face screen', '#/pages/signPage/recognition'],
+    ['a live call', '#/pages/workbench/siteManagement/makeVideo?issrc=1&deviceId=SB-0001'],
+    ['a recording', '#/pages/workbench/siteManagement/makeVideo?issrc=2&deviceId=SB-0001&timer=5&type=1&isBind=1&projectId=&ttype=0'],
   ]) {
     test(`${name} starts at the shell, and while running opens nothing and adds no back step`, async ({ page, office }) => {
     const errors = pageErrors(page)
@@ -118,4 +122,20 @@ test.describe('addresses', () => {
     await expect.poll(() => page.url()).toBe('about:blank')
   })
   }
+
+  test('a reload on the face screen, opened by its button, starts at the shell and sends nothing', async ({ page, office }) => {
+    await signIn(page, office, 'test')
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await page.getByRole('button', { name: '去认证' }).tap()
+    await expect(page.getByRole('heading', { name: '人脸认证', exact: true })).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/signPage\/recognition$/)
+    await page.reload()
+    office.clearLog()
+    await expect(shell(page)).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.getByRole('heading', { name: '人脸认证', exact: true })).toHaveCount(0)
+    // Past the face screen's snapshot, had it opened.
+    await page.waitForTimeout(3500)
+    expect(office.log().filter((r) => r.path.startsWith('/common/upload') || r.path.startsWith('/app/sys/user/face'))).toEqual([])
+  })
 })

@@ -39,7 +39,7 @@ test.describe('office and workflow layouts at phone width', () => {
     const colour = await label.evaluate((el) => getComputedStyle(el).color)
     const reason = await top(page).locator('.leave-form textarea').evaluate((el) => getComputedStyle(el).webkitTextFillColor)
     expect(colour).toBe('rgb(50, 50, 51)')
-    expect(reason).toBe('rgb(150, 151, 153)')
+    expect(reason).toBe('rgb(102, 102, 102)')
   })
 
   test('the process section without a category starts with its tiles, not a blank heading line', async ({ page, office }) => {

@@ -12,7 +12,7 @@ const BUDGET_KB = 100
 const dist = resolve(process.argv[2] ?? process.env.TALVERO_DIST ?? 'dist')
 
 // A cold start always builds the tab shell; without a session it moves on to the login screen, with one
-// it builds the workbench tab.
+// it builds the workbench tab. Keys as the route table's glob in src/screens.ts names the screens.
 const FIRST_SCREENS = [
   { name: 'login screen', screens: ['./pages/index/index.vue', './pages/login/login.vue'] },
   { name: 'shell with the workbench tab', screens: ['./pages/index/index.vue', './pages/workbench/workbench.vue'] },

@@ -1,21 +1,22 @@
 // The app's fixed colour palette. Servers name a colour of it (a row's `level`); a name outside it never
-// reaches a style as it came. The colours the screens share are the theme's variables.
+// reaches a style as it came. Each is the shade of its name that reaches a contrast of 4.5:1 as text on
+// white and on the light greys of the screens.
 
 export const PALETTE = {
-  red: 'var(--tv-red)',
-  orange: 'var(--tv-orange)',
-  yellow: '#fbbd08',
-  olive: '#8dc63f',
-  green: 'var(--tv-green)',
-  cyan: 'var(--tv-cyan)',
-  blue: 'var(--tv-primary)',
+  red: '#c9302c',
+  orange: '#ad4e00',
+  yellow: '#8a6500',
+  olive: '#4a7319',
+  green: '#237a36',
+  cyan: '#0b7a75',
+  blue: '#0066cc',
   purple: '#6739b6',
   mauve: '#9c26b0',
-  pink: '#e03997',
-  brown: '#a5673f',
-  grey: '#8799a3',
-  gray: '#8799a3',
-  black: 'var(--tv-text)',
+  pink: '#b81f72',
+  brown: '#8f5530',
+  grey: '#5e6e77',
+  gray: '#5e6e77',
+  black: '#333333',
 } as const
 
 export type PaletteName = keyof typeof PALETTE

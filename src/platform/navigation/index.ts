@@ -26,7 +26,8 @@ export interface NavigationOptions {
   /**
    * Whether a route the address names may open above the entry screen: at start, on reload, and when the
    * fragment is changed from outside. One it refuses, like the entry itself, starts at the entry instead.
-   * Without it every route of the table may.
+   * Without it every route of the table may. A route flagged `unlinkable` is no route at all to an address:
+   * at start and on reload the entry opens alone, and while the client runs the screen on top stays.
    */
   addressable?: (path: string) => boolean
   /**
@@ -37,6 +38,8 @@ export interface NavigationOptions {
 }
 
 let entryUrl = '/'
+/** Whether an address may name the route at all. */
+let linkable: (path: string) => boolean = () => false
 let opensAbove: (path: string) => boolean = () => false
 let mirror: () => void = () => {}
 /** The fragment the client itself wrote last. */
@@ -47,6 +50,8 @@ export async function startNavigation(options: NavigationOptions): Promise<boole
   const useHistory = options.history ?? true
   const entry = options.entry.replace(/^\//, '')
   entryUrl = '/' + entry
+  const unlinkable = new Set(options.routes.filter((r) => r.unlinkable).map((r) => r.path))
+  linkable = (path) => current().hasRoute(path) && !unlinkable.has(path)
   opensAbove = (path) => path !== entry && (options.addressable?.(path) ?? true)
   mirror = () => {
     const top = stack?.top
@@ -85,7 +90,7 @@ export async function startNavigation(options: NavigationOptions): Promise<boole
 
 /** The route of an address that opens above the entry screen; null for any other address. */
 function linkedRoute(hash: string): ParsedUrl | null {
-  const linked = readAddress(hash, (path) => current().hasRoute(path))
+  const linked = readAddress(hash, linkable)
   return linked && opensAbove(linked.path) ? linked : null
 }
 
@@ -164,7 +169,7 @@ function addressStep(): void {
   }
   position += 1
   history.replaceState({ talvero: 'guard', at: position }, '', hash)
-  const parsed = readAddress(hash, (path) => current().hasRoute(path))
+  const parsed = readAddress(hash, linkable)
   if (!parsed) {
     settle()
     return
