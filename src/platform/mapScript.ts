@@ -37,12 +37,17 @@ export const MAP_SCRIPT_ADDRESS = 'https://api.map.baidu.com/api'
 export const MAP_LOAD_TIMEOUT = 15000
 const CALLBACK = '__talveroMapReady'
 
-type MapWindow = Window & { BMapGL?: MapService; [CALLBACK]?: () => void }
+declare global {
+  interface Window {
+    BMapGL?: MapService
+    __talveroMapReady?: () => void
+  }
+}
 
 let pending: Promise<MapService> | null = null
 
 function ready(): MapService | undefined {
-  const ns = (window as MapWindow).BMapGL
+  const ns = window.BMapGL
   return ns && typeof ns.Map === 'function' ? ns : undefined
 }
 
@@ -52,7 +57,7 @@ export function mymap(ak: string): Promise<MapService> {
   if (loaded) return Promise.resolve(loaded)
   if (!ak) return Promise.reject(new Error('map key not set'))
   pending ??= new Promise<MapService>((resolve, reject) => {
-    const w = window as MapWindow
+    const w = window
     const script = document.createElement('script')
     const settle = (ns: MapService | undefined) => {
       clearTimeout(timer)
