@@ -74,7 +74,7 @@ test.describe('hidden-danger ledger', () => {
     await own.getByRole('button', { name: '隐患详情' }).tap()
     await expect(title(page)).toHaveText('隐患详情')
     await expect(top(page)).toContainText('隐患原因：12层东侧楼板临边防护栏杆缺失约6米')
-    await expect(top(page).locator('.van-field', { hasText: '整改状态' }).locator('input')).toHaveValue('未整改')
+    await expect(top(page).locator('.van-cell', { hasText: '整改状态' }).locator('.van-cell__value')).toHaveText('未整改')
     await top(page).getByRole('button', { name: '返回' }).tap()
 
     await row(page, 'YH-2023-0001').getByRole('button', { name: '隐患整改' }).tap()
@@ -91,7 +91,7 @@ test.describe('hidden-danger ledger', () => {
     await expect(row(page, 'YH-2023-0001')).toContainText('整改状态：已整改')
     await expect(row(page, 'YH-2023-0001').getByRole('button')).toHaveText(['隐患详情'])
     await row(page, 'YH-2023-0001').getByRole('button', { name: '隐患详情' }).tap()
-    await expect(top(page).locator('.van-field', { hasText: '整改措施' }).locator('textarea')).toHaveValue(/已补设12层东侧/)
-    await expect(top(page).locator('.van-field', { hasText: '整改状态' }).locator('input')).toHaveValue('已整改')
+    await expect(top(page).locator('.van-cell', { hasText: '整改措施' }).locator('.van-cell__value')).toHaveText(/已补设12层东侧/)
+    await expect(top(page).locator('.van-cell', { hasText: '整改状态' }).locator('.van-cell__value')).toHaveText('已整改')
   })
 })

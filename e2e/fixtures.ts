@@ -88,3 +88,8 @@ export async function swipeLeft(page: Page, target: import('@playwright/test').L
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** Lets `ms` pass so that the checks after it can tell that nothing more happened (no screen, toast or request followed). */
+export async function expectNothingMore(page: Page, ms = 500): Promise<void> {
+  await page.waitForTimeout(ms)
+}

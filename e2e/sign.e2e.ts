@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { test, expect, signIn, type Office } from './fixtures'
+import { test, expect, expectNothingMore, signIn, type Office } from './fixtures'
 import { routeOutside } from './outside'
 
 // Chromium's stand-in camera and an allowed camera, for the face screen of this file only.
@@ -27,6 +27,24 @@ async function openSignForm(page: Page) {
   await page.getByRole('button', { name: '项目签到' }).first().tap()
   await expect(page.getByRole('heading', { name: '项目签到' })).toBeVisible()
   await expect(page.locator('.sign-form__line', { hasText: '签到人员' })).toContainText('陈建国')
+}
+
+/** A finger drawn up the screen, as a user scrolls down (the browser's own touch input). */
+async function swipeUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 187
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 600 }] })
+  for (const y of [540, 480, 420, 360]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function openSignDetail(page: Page) {
+  await page.getByText('签到管理').tap()
+  await page.getByRole('button', { name: '工程签到' }).tap()
+  await page.getByRole('button', { name: '历史签到查询' }).first().tap()
+  await page.getByRole('button', { name: '陈建国' }).tap()
+  await expect(page.getByRole('heading', { name: '签到明细' })).toBeVisible()
 }
 
 const lng = (page: Page) => page.locator('input[name="lng"]')
@@ -94,6 +112,35 @@ test.describe('attendance sign-in', () => {
     await expect(page.locator('tbody tr')).toHaveCount(2)
     await expect(page.locator('tbody')).toContainText('华远工程监理有限公司')
     expect(office.log().filter((r) => r.path === '/app/sign/signInHistory').map((r) => r.url.split('?')[1])).toEqual(['projectId=p001&companyType=', 'projectId=p001&companyType=4'])
+  })
+
+  test('the sign detail takes its indicator down with the last page it asked by itself', async ({ page, office }) => {
+    await start(page, office)
+    await openSignDetail(page)
+    await expect(page.locator('.sign-detail__row')).toHaveCount(20)
+    await expect(page.locator('.van-toast--loading')).toBeHidden({ timeout: 1000 })
+    await expectNothingMore(page, 1000)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+  })
+
+  test('after a failed page of the sign detail, the next scroll at the bottom asks for it again, and nothing else does', async ({ page, office }) => {
+    await start(page, office)
+    const detailPages = () => office.log().filter((r) => r.path === '/app/sign/signInUserDetail').map((r) => JSON.parse(r.body).current)
+    office.fault({ path: '/app/sign/signInUserDetail' })
+    office.fault({ path: '/app/sign/signInUserDetail', status: 500, contentType: 'application/json', body: JSON.stringify({ msg: '服务器繁忙' }) })
+    await openSignDetail(page)
+    await expect(page.getByText('服务器繁忙')).toBeVisible()
+    await expect(page.locator('.sign-detail__row')).toHaveCount(10)
+    expect(detailPages()).toEqual([1, 2])
+    await expectNothingMore(page, 2000)
+    expect(detailPages()).toEqual([1, 2])
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.screenshot({ path: test.info().outputPath('detail-failed.png') })
+
+    await swipeUp(page)
+    await expect(page.locator('.sign-detail__row')).toHaveCount(20)
+    expect(detailPages()).toEqual([1, 2, 2])
+    await expect(page.locator('.van-toast--loading')).toBeHidden({ timeout: 1000 })
   })
 
   test('a user without a face registers it from "我的"', async ({ page, office }) => {

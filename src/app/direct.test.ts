@@ -4,7 +4,6 @@ import { installFakes, reply, NO_REPLY, flush } from '@/platform/testing'
 import { directAddress, directRequest, directUpload } from './direct'
 import { codeOf, isCode } from './codes'
 import { StorageKeys } from './storageKeys'
-import { pageRows, listRows, recordTypeLabel } from '@/api/site'
 
 describe('direct requests', () => {
   it.each([
@@ -97,22 +96,6 @@ describe('direct requests', () => {
   })
 })
 
-describe('reply rows', () => {
-  it.each([
-    ['a page', { records: [{ id: 1 }, null, 'x', { id: 2 }], total: 2 }, [{ id: 1 }, { id: 2 }]],
-    ['no records', { msg: '无数据' }, []],
-    ['records that are no list', { records: 'x' }, []],
-    ['a text', '<html>502</html>', []],
-    ['null', null, []],
-  ])('a page reply of %s gives its record rows', (_, body, rows) => expect(pageRows(body)).toEqual(rows))
-
-  it.each([
-    ['a list', [{ deviceId: 'a' }, 3], [{ deviceId: 'a' }]],
-    ['a page record', { records: [{ deviceId: 'a' }] }, []],
-    ['null', null, []],
-  ])('a list reply of %s gives its record rows', (_, body, rows) => expect(listRows(body)).toEqual(rows))
-})
-
 describe('codes', () => {
   it.each([
     [1, 1],
@@ -131,15 +114,4 @@ describe('codes', () => {
   it('an empty status is neither 0 nor 1', () => {
     expect([isCode('', 0), isCode('', 1), isCode(null, 0), isCode('0', 0), isCode(1, 1)]).toEqual([false, false, false, true, true])
   })
-
-  it.each([
-    [0, '普通录制'],
-    ['1', '远程监督'],
-    [4, '竣工验收'],
-    [6, '远程旁站检查'],
-    [7, ''],
-    [-1, ''],
-    ['', ''],
-    [null, ''],
-  ])('type %j is labelled %j', (type, label) => expect(recordTypeLabel(type)).toBe(label))
 })

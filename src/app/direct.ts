@@ -32,7 +32,8 @@ export function directQuery(params: DirectParams): string {
     .join('&')
 }
 
-function loginToken(): string {
+/** The token of the last login (under `LoginToken`), or "" when none is stored. */
+export function loginToken(): string {
   return textOf(getStorage(StorageKeys.loginToken))
 }
 

@@ -15,6 +15,12 @@ export interface SubmitOptions {
   life?: ScreenLife
 }
 
+/** A success toast with its own duration; shown even with an empty text (the success mark alone). */
+export interface SuccessToast {
+  title: string
+  duration?: number
+}
+
 export interface Submission<T> {
   /** Checked in order before anything is sent; the first failure's message shows without an icon. */
   rules?: { form: object; rules: ValidationRule[] }
@@ -23,8 +29,8 @@ export interface Submission<T> {
   ok?: (reply: T) => boolean
   /** Show the loading indicator while the request is on its way (default true): its text, or its options. */
   loading?: boolean | string | LoadingOptions
-  /** The success toast's text; none, "" or null shows no toast. */
-  toast?: (reply: T) => string | null | undefined
+  /** The success toast's text; none, "" or null shows no toast. A record shows as it says. */
+  toast?: (reply: T) => string | SuccessToast | null | undefined
   /** Raise the toast once `open` has done its work (a new list's indicator would replace it otherwise). */
   toastAfterOpen?: boolean
   /** What a success still sends or stores, whether the screen is there or not. */
@@ -85,8 +91,9 @@ export function useSubmit(options: SubmitOptions = {}): Submitter {
     if (options.once) done.value = true
     try {
       const toast = () => {
-        const title = s.toast?.(reply)
-        if (title) showToast({ title, icon: 'success' })
+        const given = s.toast?.(reply)
+        if (typeof given === 'string' && given) showToast({ title: given, icon: 'success' })
+        else if (given && typeof given === 'object') showToast({ title: given.title, icon: 'success', duration: given.duration })
       }
       if (!s.toastAfterOpen) toast()
       // Started before the screen moves on, and not waited for: what it sends must not hold the user up.

@@ -39,7 +39,12 @@ const STAND_IN = (import.meta.env.VITE_MAP_SCRIPT_URL ?? '').trim()
 export const MAP_LOAD_TIMEOUT = 15000
 const CALLBACK = '__talveroMapReady'
 
-type MapWindow = Window & { BMapGL?: MapService; [CALLBACK]?: () => void }
+declare global {
+  interface Window {
+    BMapGL?: MapService
+    __talveroMapReady?: () => void
+  }
+}
 
 let pending: Promise<MapService> | null = null
 
@@ -49,7 +54,7 @@ export function mapScriptUrl(ak: string, standIn = STAND_IN): string {
 }
 
 function ready(): MapService | undefined {
-  const ns = (window as MapWindow).BMapGL
+  const ns = window.BMapGL
   return ns && typeof ns.Map === 'function' ? ns : undefined
 }
 
@@ -59,7 +64,7 @@ export function mymap(ak: string): Promise<MapService> {
   if (loaded) return Promise.resolve(loaded)
   if (!ak) return Promise.reject(new Error('map key not set'))
   pending ??= new Promise<MapService>((resolve, reject) => {
-    const w = window as MapWindow
+    const w = window
     const script = document.createElement('script')
     const settle = (ns: MapService | undefined) => {
       clearTimeout(timer)

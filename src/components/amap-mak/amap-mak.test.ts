@@ -7,7 +7,7 @@ import AmapMak from './AmapMak.vue'
 import { FIXED_CENTRE, bdToGcj, gcjToBd } from './amapMak'
 
 const loader = vi.hoisted(() => ({ mymap: vi.fn<(ak: string) => Promise<MapService>>() }))
-vi.mock('@/platform/mapScript', () => loader)
+vi.mock('@/platform/mapScript', () => ({ MapScriptLoader: loader }))
 
 enableAutoUnmount(afterEach)
 

@@ -3,6 +3,9 @@ import { defineComponent, h } from 'vue'
 import { flush, installFakes, reply, NO_REPLY, type Fakes } from '@/platform/testing'
 import { push, back } from '@/platform'
 import { directRequest } from '@/app/direct'
+import { textOf } from '@/app/readers'
+import { pageRowsOf } from '@/api/site'
+import type { ScreenLife } from '@/composables/use-screen-life'
 import { openScreen, type Screen } from '@/components/testing/screen'
 import SiteList from './SiteList.vue'
 import { useSiteList, type Filter, type FilterValues } from './siteList'
@@ -15,15 +18,20 @@ const filters: Filter[] = [
   { kind: 'text', key: 'deviceName', label: '设备名称', placeholder: '请输入设备名称' },
 ]
 
+interface Row {
+  deviceCode: string
+  status: string
+}
+const rowsOf = (body: unknown): Row[] => pageRowsOf(body, (r) => ({ deviceCode: textOf(r.deviceCode), status: textOf(r.status) }))
+
 const Screen = defineComponent({
   setup() {
     const load = (values: FilterValues) => directRequest({ url: '/item/list', data: { ...values, current: 1, size: 100 }, loading: true })
-    const lines = (row: Record<string, unknown>) => [
+    const lines = (row: Row) => [
       { label: '设备编码：', value: row.deviceCode },
       { label: '状态：', value: row.status },
     ]
-    return () =>
-      h(SiteList, { title: '列表', filters, load, lines }, { actions: ({ row }: { row: Record<string, unknown> }) => h('button', { class: 'act' }, String(row.deviceCode ?? '')) })
+    return () => h(SiteList<Row>, { title: '列表', filters, load, rowsOf, lines }, { actions: ({ row }: { row: Row }) => h('button', { class: 'act' }, row.deviceCode) })
   },
 })
 
@@ -162,7 +170,9 @@ describe('the list screen kit', () => {
 describe('useSiteList', () => {
   it('keeps its rows when a reply arrives after close', async () => {
     let release: (body: unknown) => void = () => {}
-    const list = useSiteList({ filters, load: () => new Promise((r) => (release = (data) => r(reply(data)))) })
+    let closed = false
+    const life: ScreenLife = { alive: () => !closed, inFront: () => !closed, visit: () => () => !closed, close: () => (closed = true) }
+    const list = useSiteList({ filters, rowsOf, life, load: () => new Promise((r) => (release = (data) => r(reply(data)))) })
     const pending = list.search()
     list.close()
     release(page({ deviceCode: 'LATE' }))

@@ -4,8 +4,8 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { hideLoading } from '@/platform'
 import type { DirectReply } from '@/app/direct'
-import { textOf, type JsonRecord } from '@/app/readers'
-import { pageRows } from '@/api/site'
+import { useLatest } from '@/composables/use-latest'
+import { useScreenLife, type ScreenLife } from '@/composables/use-screen-life'
 
 export interface TextFilter {
   kind: 'text'
@@ -27,52 +27,50 @@ export type Filter = TextFilter | DateFilter
 export interface Line {
   /** The label with its "：". */
   label: string
-  value: unknown
+  value: string
   /** Long values without spaces (addresses, links) may break anywhere. */
   wrap?: boolean
 }
 
 export type FilterValues = Record<string, string>
 
-export interface SiteListOptions<T extends JsonRecord> {
+export interface SiteListOptions<T> {
   filters: Filter[]
   load: (values: FilterValues) => Promise<DirectReply>
-  rowsOf?: (body: unknown) => T[]
+  /** The reader of the reply's rows (from the service that asks for them). */
+  rowsOf: (body: unknown) => T[]
+  /** The screen's life; one of its own when not given. */
+  life?: ScreenLife
 }
 
 export function initialValues(filters: Filter[]): FilterValues {
   return Object.fromEntries(filters.map((f) => [f.key, f.kind === 'date' ? f.start : '']))
 }
 
-/** A line's value as shown: "0" stays, a missing value or a record shows nothing. */
-export function lineText(value: unknown): string {
-  return textOf(value)
-}
-
-export function useSiteList<T extends JsonRecord = JsonRecord>(options: SiteListOptions<T>) {
+export function useSiteList<T>(options: SiteListOptions<T>) {
   const values = reactive<FilterValues>(initialValues(options.filters))
   const rows = shallowRef<T[]>([])
   /** Set once a reply has filled the list, so that an empty list reads as "nothing found", not "loading". */
   const answered = ref(false)
-  const rowsOf = options.rowsOf ?? ((body: unknown) => pageRows<T>(body))
-  let latest = 0
-  let pending = 0
-  let closed = false
+  const life = options.life ?? useScreenLife()
+  const latest = useLatest()
+  // The indicator stands while the latest load is on its way; a closing screen takes it down.
+  let latestOnItsWay = false
 
   async function search(): Promise<void> {
-    if (closed) return
-    const id = ++latest
+    if (!life.alive()) return
+    const isLatest = latest.next()
     let reply: DirectReply
-    pending++
+    latestOnItsWay = true
     try {
       reply = await options.load({ ...values })
     } catch {
       return
     } finally {
-      pending--
+      if (isLatest()) latestOnItsWay = false
     }
-    if (closed || id !== latest) return
-    rows.value = rowsOf(reply.data)
+    if (!life.alive() || !isLatest()) return
+    rows.value = options.rowsOf(reply.data)
     answered.value = true
   }
 
@@ -81,9 +79,9 @@ export function useSiteList<T extends JsonRecord = JsonRecord>(options: SiteList
   }
 
   function close(): void {
-    closed = true
+    life.close()
     // The screen beneath would otherwise wear this list's indicator until the late reply comes.
-    if (pending > 0) hideLoading()
+    if (latestOnItsWay) hideLoading()
   }
 
   return { values, rows, answered, search, reset, close }

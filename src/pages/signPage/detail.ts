@@ -1,37 +1,42 @@
 import { reactive } from 'vue'
 import { getSystemInfoSync, openAppLink, showActionSheet, showModal } from '@/platform'
-import { textOf } from '@/app/readers'
-import { signInUserDetail, type SignRecord } from '@/api/sign'
+import { readSignRecords, signInUserDetail, type SignRecord } from '@/api/sign'
 import { PAGE_SIZE, loadPage, mapLink } from './sign'
 
-export function useSignDetail() {
-  const state = reactive({
-    projectId: '',
-    signUserId: '',
-    list: [] as SignRecord[],
-    current: 1,
-    /** Set once a page came back short: no more pages. */
-    isEmpty: false,
-    /** Set while no page request is outstanding. */
-    isFlag: true,
-    /** Set once a page has come, so that no rows read as "nothing found". */
-    answered: false,
-  })
+export interface SignDetailState {
+  projectId: string
+  signUserId: string
+  list: SignRecord[]
+  current: number
+  /** Set once a page came back short: no more pages. */
+  isEmpty: boolean
+  /** Set while no page request is outstanding. */
+  isFlag: boolean
+  /** Set while the last page asked has failed: the next scroll at the bottom asks it again. */
+  failed: boolean
+  /** Set once a page has come, so that no rows read as "nothing found". */
+  answered: boolean
+}
 
-  function getPage(): Promise<void> {
+export function useSignDetail() {
+  const state = reactive<SignDetailState>({ projectId: '', signUserId: '', list: [], current: 1, isEmpty: false, isFlag: true, failed: false, answered: false })
+
+  async function getPage(): Promise<void> {
     const params = { current: state.current, size: PAGE_SIZE, projectId: state.projectId, signUserId: state.signUserId }
-    return loadPage(state, 'isFlag', () => signInUserDetail(params), (rows, full) => {
+    const idle = { get: () => state.isFlag, set: (v: boolean) => (state.isFlag = v) }
+    const outcome = await loadPage(state, idle, () => signInUserDetail(params), readSignRecords, (rows, full) => {
       if (!full) state.isEmpty = true
       state.list.push(...rows)
       state.answered = true
     })
+    if (outcome !== 'busy') state.failed = outcome === 'failed'
   }
 
   return {
     state,
     load(query: Record<string, string>): void {
-      state.projectId = textOf(query.projectId)
-      state.signUserId = textOf(query.signUserId)
+      state.projectId = query.projectId ?? ''
+      state.signUserId = query.signUserId ?? ''
       void getPage()
     },
     scrolltolower(): void {

@@ -1,41 +1,46 @@
 import { reactive } from 'vue'
-import { push } from '@/platform'
 import { routeUrl } from '@/app/address'
-import { listOf, recordOf, recordsOf, textOf } from '@/app/readers'
-import { sceneManageTypeList, signInHistory, type SignSummary } from '@/api/sign'
+import { push } from '@/app/navigate'
+import { textOf } from '@/app/readers'
+import { useLatest } from '@/composables/use-latest'
+import { readCompanyTypes, readSignHistory, sceneManageTypeList, signInHistory, type CompanyTypeItem, type SignSummary } from '@/api/sign'
+
+export interface SignHistoryState {
+  projectId: string
+  projectName: string
+  /** The chosen unit type as the picker hands it over; "" for none. */
+  companyType: unknown
+  types: CompanyTypeItem[]
+  list: SignSummary[]
+  loading: boolean
+}
 
 export function useSignHistory() {
-  const state = reactive({
-    projectId: '',
-    projectName: '',
-    companyType: '' as unknown,
-    types: [] as unknown[],
-    list: [] as SignSummary[],
-    loading: false,
-  })
-  let latest = 0
+  const state = reactive<SignHistoryState>({ projectId: '', projectName: '', companyType: '', types: [], list: [], loading: false })
+  // A type changed while its history is on its way: only the reply to the latest choice fills the table.
+  const latest = useLatest()
 
   async function getHistory(): Promise<void> {
-    const asked = ++latest
+    const isLatest = latest.next()
     state.loading = true
     let body: unknown
     try {
       body = (await signInHistory({ projectId: state.projectId, companyType: state.companyType })).data
     } catch {
       // The HTTP client's toast has said what failed; the rows stay so that the user can ask again.
-      if (asked === latest) state.loading = false
+      if (isLatest()) state.loading = false
       return
     }
-    if (asked !== latest) return
+    if (!isLatest()) return
     state.loading = false
-    const data = recordOf(recordOf(body).data)
-    state.projectName = textOf(data.projectName)
-    state.list = recordsOf(data.signList)
+    const history = readSignHistory(body)
+    state.projectName = history.projectName
+    state.list = history.signList
   }
 
   async function getTypes(): Promise<void> {
     try {
-      state.types = listOf((await sceneManageTypeList({ name: 'company_type' })).data)
+      state.types = readCompanyTypes((await sceneManageTypeList({ name: 'company_type' })).data)
     } catch {
       state.types = []
     }
@@ -44,7 +49,7 @@ export function useSignHistory() {
   return {
     state,
     load(query: Record<string, string>): void {
-      state.projectId = textOf(query.projectId)
+      state.projectId = query.projectId ?? ''
       void getHistory()
       void getTypes()
     },
@@ -52,7 +57,8 @@ export function useSignHistory() {
       state.companyType = value ?? ''
       void getHistory()
     },
-    tapGotoDetail(row: SignSummary): void {
+    /** The table hands its row back as a plain record. */
+    tapGotoDetail(row: { userId?: unknown }): void {
       void push(routeUrl('pages/signPage/signDetail', { projectId: state.projectId, signUserId: textOf(row.userId) }))
     },
   }

@@ -1,10 +1,12 @@
 import { reactive } from 'vue'
-import { getPosition, hideLoading, push, setStorage, showLoading, showToast } from '@/platform'
+import { getPosition, hideLoading, setStorage, showLoading, showToast } from '@/platform'
 import { routeUrl } from '@/app/address'
+import { push } from '@/app/navigate'
 import { AuthUtils } from '@/app/auth'
-import { recordOf, textOf } from '@/app/readers'
 import { StorageKeys, FaceType } from '@/app/storageKeys'
-import { projectSignDetailById } from '@/api/sign'
+import { useScreenLife } from '@/composables/use-screen-life'
+import { useSubmit } from '@/composables/use-submit'
+import { projectSignDetailById, readSignDetail } from '@/api/sign'
 import { applyDetail, hasPosition, newSignForm } from './sign'
 
 export const DETAIL_DELAY = 100
@@ -27,8 +29,9 @@ export function useProjectSign(picker: () => PointPicker | null | undefined) {
     form: newSignForm(Date.now()),
   })
   let detailTimer: ReturnType<typeof setTimeout> | undefined
-  let closed = false
-  let opening = false
+  const life = useScreenLife()
+  // One face screen for a double tap: the second tap comes while the first is opening it.
+  const { submit: hand } = useSubmit({ life })
 
   async function getData(): Promise<void> {
     if (state.projectId === '') {
@@ -43,30 +46,29 @@ export function useProjectSign(picker: () => PointPicker | null | undefined) {
       return
     }
     hideLoading()
-    if (closed) return
-    applyDetail(state.form, recordOf(body).data)
+    if (!life.alive()) return
+    applyDetail(state.form, readSignDetail(body))
   }
 
   return {
     state,
     load(query: Record<string, string>): void {
-      state.projectId = textOf(query.projectId)
-      state.projectName = textOf(query.projectName)
+      state.projectId = query.projectId ?? ''
+      state.projectName = query.projectName ?? ''
     },
     show(): void {
-      opening = false
       clearTimeout(detailTimer)
       detailTimer = setTimeout(() => void getData(), DETAIL_DELAY)
     },
     unload(): void {
-      closed = true
+      life.close()
       clearTimeout(detailTimer)
     },
     async tapPosition(): Promise<void> {
       showLoading({ title: '请稍等...', mask: true })
       try {
         const { longitude, latitude } = await getPosition()
-        if (closed) return
+        if (!life.alive()) return
         picker()?.panTo({ lng: longitude, lat: latitude })
         state.form.lng = longitude
         state.form.lat = latitude
@@ -91,11 +93,14 @@ export function useProjectSign(picker: () => PointPicker | null | undefined) {
         showToast({ title: '请选择签到位置', icon: 'none' })
         return
       }
-      if (opening) return
-      opening = true
-      setStorage(StorageKeys.faceType, FaceType.sign)
-      setStorage(StorageKeys.signSubmitForm, { ...state.form })
-      void push(FACE_ROUTE)
+      void hand({
+        loading: false,
+        send: async () => {
+          setStorage(StorageKeys.faceType, FaceType.sign)
+          setStorage(StorageKeys.signSubmitForm, { ...state.form })
+        },
+        open: () => push(FACE_ROUTE),
+      })
     },
   }
 }

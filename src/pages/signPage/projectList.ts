@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import { push } from '@/platform'
 import { routeUrl } from '@/app/address'
-import { textOf } from '@/app/readers'
-import { findListForTodaySign, findProjectList } from '@/api/sign'
+import { push } from '@/app/navigate'
+import { findListForTodaySign, findProjectList, readSignProjectRows, type SignProject } from '@/api/sign'
 import { PAGE_SIZE, loadPage } from './sign'
 
 export const FILTERS = [
@@ -13,23 +12,25 @@ export const FILTERS = [
   { key: 'sjCompanyName', label: '设计单位', placeholder: '请输入设计单位' },
 ] as const
 
-type Row = Record<string, unknown>
+export interface ProjectListState {
+  /** 1 the projects to sign in to; any other value today's sign-ins, and 2 without "项目签到". */
+  type: number
+  list: SignProject[]
+  current: number
+  /** Set while another page may follow. */
+  isEmpty: boolean
+  /** Set while no page request is outstanding. */
+  flag: boolean
+  /** Set while the last page asked has failed: the next scroll at the bottom asks it again. */
+  failed: boolean
+  /** Only the fields typed into hold a key. */
+  form: Record<string, string>
+  /** Set once a page of the current search has come, so that no rows read as "nothing found". */
+  answered: boolean
+}
 
 export function useProjectList() {
-  const state = reactive({
-    /** 1 the projects to sign in to; any other value today's sign-ins, and 2 without "项目签到". */
-    type: 1 as number,
-    list: [] as Row[],
-    current: 1,
-    /** Set while another page may follow. */
-    isEmpty: false,
-    /** Set while no page request is outstanding. */
-    flag: true,
-    /** Only the fields typed into hold a key. */
-    form: {} as Record<string, string>,
-    /** Set once a page of the current search has come, so that no rows read as "nothing found". */
-    answered: false,
-  })
+  const state = reactive<ProjectListState>({ type: 1, list: [], current: 1, isEmpty: false, flag: true, failed: false, form: {}, answered: false })
 
   // "查询" while a page is on its way (the keyboard's search key passes the blocking indicator): that page
   // belongs to the old filters, so it is dropped and the search is sent once it has ended.
@@ -38,12 +39,14 @@ export function useProjectList() {
   async function getDataList(): Promise<void> {
     const params = { current: state.current, size: PAGE_SIZE, ...state.form }
     const send = state.type === 1 ? findProjectList : findListForTodaySign
-    await loadPage(state, 'flag', () => send(params), (rows, full) => {
+    const idle = { get: () => state.flag, set: (v: boolean) => (state.flag = v) }
+    const outcome = await loadPage(state, idle, () => send(params), readSignProjectRows, (rows, full) => {
       if (searchPending) return false
       state.list.push(...rows)
       state.isEmpty = full
       state.answered = true
     })
+    if (outcome !== 'busy') state.failed = outcome === 'failed'
     if (searchPending && state.flag) {
       searchPending = false
       await search()
@@ -77,9 +80,9 @@ export function useProjectList() {
     scrolltolower(): void {
       if (state.isEmpty) void getDataList()
     },
-    tapProSign(row: Row, kind: 1 | 2): void {
-      const projectId = textOf(row.projectId)
-      if (kind === 1) void push(routeUrl('pages/signPage/proSign', { projectId, projectName: textOf(row.projectName) }))
+    tapProSign(row: SignProject, kind: 1 | 2): void {
+      const projectId = row.projectId
+      if (kind === 1) void push(routeUrl('pages/signPage/proSign', { projectId, projectName: row.projectName }))
       else void push(routeUrl('pages/signPage/historySign', { projectId }))
     },
   }

@@ -1,5 +1,6 @@
 // The face screen's flow: preview, snapshot, upload, then recognition and sign-in (mode 1) or registration
-// (mode 2). Built apart from the other screens: only the platform and its own request module.
+// (mode 2). Built apart from the other screens: only the platform, its own request module and the modules
+// of app/ that import nothing at run time.
 import { reactive } from 'vue'
 import {
   back,
@@ -16,34 +17,23 @@ import {
   type CameraContext,
 } from '@/platform'
 import { StorageKeys, FaceType, type FaceTypeValue } from '@/app/storageKeys'
+import { fieldOf, parsedOf, recordOf, textOf, type JsonRecord } from '@/app/readers'
+import { routeUrl } from '@/app/address'
 import { userFace, type UserFace } from '@/api/userFace'
 
 export const PREVIEW_ID = 'livepusher'
-export const PERSON_ROUTE = '/pages/user/person/person'
+export const PERSON_ROUTE = routeUrl('pages/user/person/person')
 export const START_DELAY = 100
 export const SNAPSHOT_DELAY = 3000
 export const LEAVE_DELAY = 1000
 export const FAILED_TEXT = '识别失败，请返回重试'
 
-type Body = Record<string, unknown>
-
 /** What the screen does with the snapshot: 1 recognise and sign in, 2 register the face. */
 export type FaceMode = FaceTypeValue
 
-function bodyOf(reply: unknown): Body {
-  let data = typeof reply === 'object' && reply !== null ? (reply as Body).data : undefined
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data)
-    } catch {
-      data = undefined
-    }
-  }
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Body) : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+/** The body of a reply (or of a failed call that carries one) as a record; a JSON text is parsed first. */
+function bodyOf(reply: unknown): JsonRecord {
+  return recordOf(parsedOf(fieldOf(reply, 'data')))
 }
 
 const isSet = (value: unknown) => value === true || value === 'true'
@@ -51,7 +41,7 @@ const HANDLED = new Set([-1, -2, -3, -4])
 
 /** The sign record sent in mode 1, from the stored sign form. */
 export function signRecord(form: unknown, picture: string): Record<string, unknown> {
-  const f = typeof form === 'object' && form !== null && !Array.isArray(form) ? (form as Body) : {}
+  const f = recordOf(form)
   return {
     projectId: f.projectId,
     signUserId: f.signUserId,
@@ -65,16 +55,31 @@ export function signRecord(form: unknown, picture: string): Record<string, unkno
   }
 }
 
+export interface FaceScreenState {
+  windowHeight: number
+  isMessage: boolean
+  message: string
+  imgbase64: string
+  isFace: boolean
+  /** As stored: compared as a number. */
+  faceType: unknown
+  httpImg: string
+  /** As stored: sent as it is. */
+  userId: unknown
+  isSnapshot: boolean
+  isUnload: boolean
+}
+
 export function useFaceScreen(api: UserFace = userFace) {
-  const state = reactive({
+  const state = reactive<FaceScreenState>({
     windowHeight: 0,
     isMessage: false,
     message: '识别中，请稍后...',
     imgbase64: '',
     isFace: false,
-    faceType: '' as unknown,
+    faceType: '',
     httpImg: '',
-    userId: '' as unknown,
+    userId: '',
     isSnapshot: true,
     isUnload: false,
   })
@@ -106,8 +111,8 @@ export function useFaceScreen(api: UserFace = userFace) {
   /** A call that failed: a reply with another status carries its message; no reply says nothing more. */
   function failedCall(failure: unknown): void {
     if (closed()) return
-    const status = typeof failure === 'object' && failure !== null ? (failure as Body).statusCode : undefined
-    stopWith(status === undefined ? FAILED_TEXT : text(bodyOf(failure).message))
+    const status = fieldOf(failure, 'statusCode')
+    stopWith(status === undefined ? FAILED_TEXT : textOf(bodyOf(failure).message))
   }
 
   async function ask(content: string): Promise<boolean | null> {
@@ -158,7 +163,7 @@ export function useFaceScreen(api: UserFace = userFace) {
   async function snapshot(): Promise<void> {
     let path: string
     try {
-      path = text((await context!.snapshot()).tempImagePath)
+      path = textOf((await context!.snapshot()).tempImagePath)
     } catch {
       if (!closed()) stopWith(FAILED_TEXT)
       return
@@ -186,8 +191,7 @@ export function useFaceScreen(api: UserFace = userFace) {
       return failedCall(failure)
     }
     if (closed()) return
-    const inner = bodyOf(reply).data
-    const address = typeof inner === 'object' && inner !== null ? text((inner as Body).completeUrl) : ''
+    const address = textOf(fieldOf(bodyOf(reply), 'data.completeUrl'))
     if (address === '') showToast({ title: '图片上传失败，请稍后再试', icon: 'none' })
     state.httpImg = address
     const mode = Number(state.faceType)
@@ -198,16 +202,16 @@ export function useFaceScreen(api: UserFace = userFace) {
 
   async function recognise(): Promise<void> {
     if (!checkLoad()) return
-    let body: Body
+    let body: JsonRecord
     try {
       body = bodyOf(await api.faceRecognition({ id: state.userId, faceRecognitionImg: state.httpImg }))
     } catch (failure) {
       return failedCall(failure)
     }
     if (closed()) return
-    if (!isSet(body.success)) return useError(body.code, text(body.message))
+    if (!isSet(body.success)) return useError(body.code, textOf(body.message))
     if (!checkLoad()) return
-    let result: Body
+    let result: JsonRecord
     try {
       result = bodyOf(await api.signIn(signRecord(getStorage(StorageKeys.signSubmitForm), state.httpImg)))
     } catch (failure) {
@@ -224,13 +228,13 @@ export function useFaceScreen(api: UserFace = userFace) {
         leave()
       })
     } else {
-      showToast({ title: text(result.message) || FAILED_TEXT, icon: 'none' })
+      showToast({ title: textOf(result.message) || FAILED_TEXT, icon: 'none' })
     }
   }
 
   async function faceReAuthIon(): Promise<void> {
     if (!checkLoad()) return
-    let body: Body
+    let body: JsonRecord
     try {
       body = bodyOf(await api.faceRecognitionAuthentication({ id: state.userId, fileFaceRegisterImg: state.httpImg }))
     } catch (failure) {
@@ -242,7 +246,7 @@ export function useFaceScreen(api: UserFace = userFace) {
       showToast({ title: '认证成功', icon: 'none' })
       later(LEAVE_DELAY, leave)
     } else {
-      useError(body.code, text(body.message))
+      useError(body.code, textOf(body.message))
     }
   }
 

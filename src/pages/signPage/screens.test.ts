@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { fakeLinks, fakePosition, flush, installFakes, reply, type Fakes, type RecordedCall } from '@/platform/testing'
+import { fakeLinks, fakePosition, flush, installFakes, reply, swipe, type Fakes, type RecordedCall } from '@/platform/testing'
 import { PageHost, PageStack, getStorage, setStorage, setSystemInfo, useStack } from '@/platform'
 import { entries } from '@/platform/navigation/state'
 import TitleBar from '@/components/title-bar/TitleBar.vue'
@@ -15,7 +15,7 @@ import { fakeMapService } from '@/platform/testing/fakeMap'
 import { bdToGcj, gcjToBd } from '@/components/amap-mak'
 
 const map = vi.hoisted(() => ({ mymap: vi.fn() }))
-vi.mock('@/platform/mapScript', () => map)
+vi.mock('@/platform/mapScript', () => ({ MapScriptLoader: map }))
 
 const StandIn = defineComponent({ render: () => h('div', { class: 'stand-in' }) })
 const SCREENS: Record<string, Component> = {
@@ -477,6 +477,53 @@ describe('sign detail', () => {
     await scrollToBottom()
     expect((f.http.to('/app/sign/signInUserDetail') as Array<{ data: { current: number } }>).map((c) => c.data.current)).toEqual([1, 2, 2])
     expect(host.findAll('.sign-detail__row')).toHaveLength(11)
+  })
+
+  it('keeps one indicator up while it asks page after page by itself, and takes it down once the last has ended', async () => {
+    documentRest(0)
+    f.http.on('/app/sign/signInUserDetail', reply({ records: records(10) }), { once: true })
+    f.http.on('/app/sign/signInUserDetail', reply({ records: records(10, 11) }), { once: true })
+    f.http.on('/app/sign/signInUserDetail', reply({ records: records(4, 21) }), { once: true })
+    await open('/pages/signPage/signDetail?projectId=p001&signUserId=1')
+    await flush(20)
+    expect(f.http.to('/app/sign/signInUserDetail')).toHaveLength(3)
+    // Taken down and put up again between two pages, the indicator could stay over the screen after the last.
+    expect(f.feedback.events.map((e) => e.kind)).toEqual(['loading', 'loading', 'loading', 'close'])
+  })
+
+  const pages = () => (f.http.to('/app/sign/signInUserDetail') as Array<{ data: { current: number } }>).map((c) => c.data.current)
+
+  it.each([
+    ['a scroll that never leaves the bottom (ten rows barely overfill the screen)', async () => {
+      documentRest(20)
+      window.dispatchEvent(new Event('scroll'))
+      await flush(10)
+    }],
+    ['a swipe up on a list too short to scroll', async () => {
+      await swipe(host.find('.sign-detail__list'), [100, 500], [100, 420], [100, 300])
+      await flush(10)
+    }],
+  ])('after a failed page, %s asks for the same page again; nothing asks it by itself', async (_case, scroll) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    documentRest(0)
+    f.http.on('/app/sign/signInUserDetail', reply({ records: records(10) }), { once: true })
+    f.http.on('/app/sign/signInUserDetail', reply('服务器错误', 500), { once: true })
+    f.http.on('/app/sign/signInUserDetail', reply('服务器错误', 500), { once: true })
+    f.http.on('/app/sign/signInUserDetail', reply({ records: records(3, 11) }), { once: true })
+    await open('/pages/signPage/signDetail?projectId=p001&signUserId=1')
+    await flush(20)
+    expect(pages()).toEqual([1, 2])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(pages()).toEqual([1, 2])
+    await scroll()
+    expect(pages()).toEqual([1, 2, 2])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(pages()).toEqual([1, 2, 2])
+    await scroll()
+    expect(pages()).toEqual([1, 2, 2, 2])
+    expect(host.findAll('.sign-detail__row')).toHaveLength(13)
+    await scroll()
+    expect(pages()).toEqual([1, 2, 2, 2])
   })
 
   it.each([

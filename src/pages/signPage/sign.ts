@@ -1,7 +1,8 @@
 // Sign-in labels, the sign form and its time rules, paging of the sign lists, and links to map apps.
 import dayjs from 'dayjs'
+import { nextTick } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
-import { isRecord, listOf, recordOf, textOf } from '@/app/readers'
+import { isRecord, textOf } from '@/app/readers'
 
 export const PAGE_SIZE = 10
 export const NOON = 43_200_000
@@ -84,36 +85,49 @@ export function mapLink(app: 'baidu' | 'amap', row: { locationLat?: unknown; loc
   return `androidamap://viewMap?sourceApplication=appname&poiname=${address}&lat=${lat}&lon=${lon}&dev=0`
 }
 
-/** The rows of a page reply; a body without a list of records has none. */
-export function rowsOf(body: unknown): Record<string, unknown>[] {
-  return listOf(recordOf(body).records).filter(isRecord)
+/** The busy flag of a paged list (`flag`, `isFlag`): set while no page request is outstanding. */
+export interface IdleFlag {
+  get(): boolean
+  set(idle: boolean): void
 }
+
+/** What came of one page load: sent and taken, sent and dropped as overtaken, failed, or not sent at all. */
+export type PageOutcome = 'taken' | 'dropped' | 'failed' | 'busy'
 
 /**
  * Page loading with one request at a time behind a flag that is set while none is outstanding, and a
  * blocking indicator; a page of PAGE_SIZE rows or more counts as full and moves `current` on.
  */
-export async function loadPage<K extends string>(
-  pager: { current: number } & Record<K, boolean>,
-  flag: K,
+export async function loadPage<R>(
+  pager: { current: number },
+  idle: IdleFlag,
   send: () => Promise<{ data: unknown }>,
+  read: (body: unknown) => R[],
   /** Answers false to drop a page that was overtaken. */
-  take: (rows: Record<string, unknown>[], full: boolean) => boolean | void,
-): Promise<void> {
+  take: (rows: R[], full: boolean) => boolean | void,
+): Promise<PageOutcome> {
   showLoading({ title: '请稍等...', mask: true })
-  if (!pager[flag]) return
-  ;(pager as Record<K, boolean>)[flag] = false
-  let rows: Record<string, unknown>[] | null = null
+  if (!idle.get()) return 'busy'
+  idle.set(false)
+  let rows: R[] | null = null
   try {
-    rows = rowsOf((await send()).data)
+    rows = read((await send()).data)
   } catch {
     // The HTTP client's toast has said what failed; the rows stay and the same page can be asked again.
   } finally {
-    ;(pager as Record<K, boolean>)[flag] = true
-    hideLoading()
+    idle.set(true)
   }
-  if (!rows) return
+  if (!rows) {
+    hideLoading()
+    return 'failed'
+  }
   const full = rows.length >= PAGE_SIZE
-  if (take(rows, full) === false) return
-  if (full) pager.current += 1
+  const taken = take(rows, full) !== false
+  if (taken && full) pager.current += 1
+  // A screen whose bottom stays in view asks for the next page as soon as these rows are drawn. That
+  // request keeps the indicator up: taking it down and putting it up again within a frame can leave it
+  // standing over the screen after the last request has ended.
+  await nextTick()
+  if (idle.get()) hideLoading()
+  return taken ? 'taken' : 'dropped'
 }

@@ -1,9 +1,9 @@
 // Remote acceptance: the three stages, the list requests in the server's key orders, the recording
 // address, and the stored result of a scene.
-import { routeUrl } from '@/app/address'
+import { routeUrl, type RouteAddress } from '@/app/address'
 import type { RoutePath } from '@/app/routes'
-import { textOf, type JsonRecord } from '@/app/readers'
-import type { Row } from '@/api/site'
+import { pageOf, recordOf, recordsOf, textOf } from '@/app/readers'
+import { flat, type Flat, type ProjectDevice, type RemoteSupervisionRecord } from '@/api/site'
 import { codeLabel, codeOf } from '@/app/codes'
 import { directRequest, type DirectReply } from '@/app/direct'
 
@@ -71,12 +71,12 @@ export function deviceListQuery(projectId: string, f: Partial<DeviceFilters>) {
 }
 
 /** The stage screen's recording: the device goes by its name, as the media page of the stages expects. */
-export function stageRecordingUrl(stage: AcceptanceStage, device: JsonRecord, projectId: string, timer: string): string {
+export function stageRecordingUrl(stage: AcceptanceStage, device: ProjectDevice, projectId: string, timer: string): RouteAddress {
   return routeUrl('pages/workbench/siteManagement/makeVideo', {
     issrc: 2,
     type: 1,
     timer,
-    deviceId: textOf(device.deviceName),
+    deviceId: device.deviceName,
     isBind: 1,
     projectId,
     ttype: stage.ttype,
@@ -112,17 +112,45 @@ export function isMakingMode(status: string | undefined): boolean {
   return codeOf(status) === 1
 }
 
-export function sceneRecordUrl(making: boolean, row: JsonRecord): string {
+export function sceneRecordUrl(making: boolean, row: RemoteSupervisionRecord): RouteAddress {
   return routeUrl('pages/workbench/check/lookOverRecord', {
     status: making ? 1 : 2,
-    projectId: textOf(row.projectId),
-    businessId: textOf(row.businessId),
-    type: textOf(row.type),
+    projectId: row.projectId,
+    businessId: row.businessId,
+    type: row.type,
   })
 }
 
 /** The scene of an acceptance recording; the screen shows the first row of its list. */
-export type AcceptanceScene = Row<'sceneId' | 'sceneName' | 'positionInfo' | 'locationLon' | 'locationLat' | 'result'>
+export interface AcceptanceScene {
+  /** Sent back with the result as the reply gave them; absent when the reply had no text or number. */
+  sceneId: Flat | undefined
+  sceneName: Flat | undefined
+  positionInfo: string
+  locationLon: string
+  locationLat: string
+  /** The stored result, as it came; absent when it was neither text nor number. */
+  result: Flat | undefined
+}
+
+function scalarOf(value: unknown): Flat | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined
+}
+
+/** The first scene of a scene list reply, or none when the body has no record rows. */
+export function readFirstScene(body: unknown): AcceptanceScene | null {
+  const first = recordsOf(pageOf(body).records)[0]
+  if (!first) return null
+  const r = recordOf(first)
+  return {
+    sceneId: scalarOf(r.sceneId),
+    sceneName: scalarOf(r.sceneName),
+    positionInfo: textOf(r.positionInfo),
+    locationLon: textOf(r.locationLon),
+    locationLat: textOf(r.locationLat),
+    result: scalarOf(r.result),
+  }
+}
 
 export type ChosenResult = number | string
 
@@ -134,16 +162,12 @@ export function storedResult(value: unknown): ChosenResult {
   const code = codeOf(value)
   if (code === 1) return 1
   if (code === 0 || value === undefined || value === null || textOf(value).trim() === '') return 0
-  return typeof value === 'number' || typeof value === 'string' ? value : 0
+  return flat(value)
 }
 
 /** The text of a result code, or "" for a value outside the table. */
 export function resultText(value: unknown): string {
   return codeLabel(AcceptanceResult, value)
-}
-
-function scalarOf(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined
 }
 
 export interface SceneQuery {
@@ -158,7 +182,7 @@ export function sceneBody(q: SceneQuery, result: ChosenResult, scene: Acceptance
     projectId: q.projectId,
     result,
     // Without a scene row the keys stay out of the body rather than going empty.
-    ...(scene ? { sceneId: scalarOf(scene.sceneId), sceneName: scalarOf(scene.sceneName) } : {}),
+    ...(scene ? { sceneId: scene.sceneId, sceneName: scene.sceneName } : {}),
     type: q.type,
   }
 }
@@ -170,6 +194,7 @@ export function addAcceptanceRecord(businessId: string): Promise<DirectReply> {
   return directRequest({ url: `${ACCEPTANCE_PATH}addAcceptanceRecord`, data: { businessId } })
 }
 
+/** The scenes of a recording (`readFirstScene`). */
 export function findSceneListByProjectId(q: SceneQuery): Promise<DirectReply> {
   return directRequest({ url: `${ACCEPTANCE_PATH}findSceneListByProjectId`, data: { projectId: q.projectId, businessId: q.businessId, type: q.type }, loading: true })
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { chooseUnit, emptyForm, inspectionTypeLabel, jumpRecordOf, replyText, saveBody, unitsOf } from './inspection'
+import { readInspectionRecord } from '@/api/remote'
+import { chooseUnit, emptyForm, inspectionTypeLabel, jumpRecordOf, saveBody } from './inspection'
 
-const jump = {
+const reply = {
   projectId: 'p1', projectName: '滨江花园二期', projectCode: 'XM-2023-001', deviceCode: 'D01', deviceName: '执法记录仪01',
   holder: '王伟', companyid: 7, createBy: '管理员', jcUserId: '1', jcCompanyId: 'c4', jcCompanyName: '质量安全监督站',
   videoName: 'rec-01.flv', videoUrl: 'https://media/flv/rec-01.flv', status: 0,
@@ -10,6 +11,7 @@ const jump = {
     { id: 'u2', name: '江城建设集团', children: [{ id: 'c', name: '王五' }, { id: 'd', name: '赵六' }] },
   ],
 }
+const jump = readInspectionRecord(reply)
 const query = { id: 'r1', businessId: 'b1' }
 
 describe('the inspection save body', () => {
@@ -31,19 +33,15 @@ describe('the inspection save body', () => {
   })
 
   it.each([
-    ['no unit list', { ...jump, rectifyInfoList: undefined }, '', ''],
-    ['a unit without persons', { ...jump, rectifyInfoList: [{ id: 'u9', name: '空单位' }] }, 'u9', ''],
-    ['entries that are not records', { ...jump, rectifyInfoList: [null, 'x', { id: 3, name: 'n', children: [null, { id: 4, name: 'm' }] }] }, 3, 4],
+    ['no unit list', { ...reply, rectifyInfoList: undefined }, '', ''],
+    ['a unit without persons', { ...reply, rectifyInfoList: [{ id: 'u9', name: '空单位' }] }, 'u9', ''],
+    ['entries that are not records', { ...reply, rectifyInfoList: [null, 'x', { id: 3, name: 'n', children: [null, { id: 4, name: 'm' }] }] }, 3, 4],
   ])('%s: sends what there is, "" for the rest', (_c, record, unitId, personId) => {
-    expect(saveBody(query, record, emptyForm())).toMatchObject({ rectifyCompanyId: unitId, rectifyUserId: personId })
+    expect(saveBody(query, readInspectionRecord(record), emptyForm())).toMatchObject({ rectifyCompanyId: unitId, rectifyUserId: personId })
   })
 
   it('a jump value that is neither text nor number goes as ""', () => {
-    expect(saveBody(query, { ...jump, holder: null, deviceName: { a: 1 } }, emptyForm())).toMatchObject({ holder: '', deviceName: '' })
-  })
-
-  it('reads the unit list in the server order, persons included', () => {
-    expect(unitsOf(jump).map((u) => [u.name, u.children.map((p) => p.name)])).toEqual([['江城建设集团', ['张三', '李四']], ['江城建设集团', ['王五', '赵六']]])
+    expect(saveBody(query, readInspectionRecord({ ...reply, holder: null, deviceName: { a: 1 } }), emptyForm())).toMatchObject({ holder: '', deviceName: '' })
   })
 })
 
@@ -55,15 +53,6 @@ it.each([
   [200, [{}], false],
 ])('a jump reply %i %j can be saved from: %s', (status, body, ok) => {
   expect(jumpRecordOf(status, body) !== null).toBe(ok)
-})
-
-it.each([
-  ['检查记录保存成功', '检查记录保存成功'],
-  [{ success: true, msg: 'ok' }, '{"success":true,"msg":"ok"}'],
-  [12, '12'],
-  [null, 'null'],
-])('the save toast shows %j as %j', (body, text) => {
-  expect(replyText(body)).toBe(text)
 })
 
 it.each([

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { attachmentOf, AttachmentSlot, rectifyBody } from './rectify'
+import { AttachmentSlot, rectifyBody } from './rectify'
 
-const good = (name: string) => JSON.stringify({ code: 200, data: { fileName: name, completeUrl: `https://files/${name}` } })
-
-it.each([
-  ['a good reply', good('整改照片.jpg'), { name: '整改照片.jpg', url: 'https://files/整改照片.jpg' }],
-  ['an HTML page', '<html><body>502 Bad Gateway</body></html>', null],
-  ['JSON without data', '{"code":500,"msg":"上传失败"}', null],
-  ['data that is not a record', '{"data":"x"}', null],
-  ['an empty text', '', null],
-])('%s gives %j', (_c, text, attachment) => {
-  expect(attachmentOf(text)).toEqual(attachment)
-})
+const good = (name: string) => ({ name, url: `https://files/${name}` })
 
 describe('the attachment of the picked file', () => {
   it('takes only the reply for the file now in the picker', () => {
@@ -39,15 +29,15 @@ describe('the attachment of the picked file', () => {
   it('a reply that names no file leaves the attachment as it was', () => {
     const slot = new AttachmentSlot()
     const t = slot.pick()
-    slot.settle(t, 'not json')
+    slot.settle(t, null)
     slot.settle(t, good('a.pdf'))
-    slot.settle(t, '{"msg":"x"}')
+    slot.settle(t, null)
     expect(slot.attachment.name).toBe('a.pdf')
   })
 
   it('is not ready with a name but no address', () => {
     const slot = new AttachmentSlot()
-    slot.settle(slot.pick(), '{"data":{"fileName":"a.pdf"}}')
+    slot.settle(slot.pick(), { name: 'a.pdf', url: '' })
     expect(slot.ready).toBe(false)
   })
 })

@@ -1,41 +1,33 @@
 // The answer to a rectification order: its one attachment and what the save sends.
-import { isRecord, parsedOf, textOf } from '@/app/readers'
+import { textOf } from '@/app/readers'
+import { useLatest } from '@/composables/use-latest'
+import type { UploadedFile } from '@/api/remote'
 
-export interface Attachment {
-  name: string
-  url: string
-}
-
-/** The attachment an upload reply names; a reply that is not JSON or has no `data` record names none. */
-export function attachmentOf(replyText: unknown): Attachment | null {
-  const body = parsedOf(replyText)
-  if (!isRecord(body) || !isRecord(body.data)) return null
-  return { name: textOf(body.data.fileName), url: textOf(body.data.completeUrl) }
-}
+export type Attachment = UploadedFile
 
 /**
- * The attachment of the file now in the picker. Each pick takes a ticket; only the reply for the latest
- * ticket is taken, and removing the file clears the attachment and voids the ticket in flight.
+ * The attachment of the file now in the picker. Only the upload of the latest pick sets it, and removing
+ * the file clears it and voids the upload on its way.
  */
 export class AttachmentSlot {
-  private ticket = 0
+  private readonly picks = useLatest()
 
   constructor(readonly attachment: Attachment = { name: '', url: '' }) {}
 
-  pick(): number {
-    return ++this.ticket
+  /** A new pick; the check it returns holds while no later pick or removal came. */
+  pick(): () => boolean {
+    return this.picks.next()
   }
 
-  settle(ticket: number, replyText: unknown): void {
-    if (ticket !== this.ticket) return
-    const found = attachmentOf(replyText)
-    if (!found) return
+  /** Takes the file an upload reply named, if its pick is still the latest; a reply that names none changes nothing. */
+  settle(isLatest: () => boolean, found: UploadedFile | null): void {
+    if (!isLatest() || !found) return
     this.attachment.name = found.name
     this.attachment.url = found.url
   }
 
   remove(): void {
-    this.ticket++
+    this.picks.drop()
     this.attachment.name = ''
     this.attachment.url = ''
   }

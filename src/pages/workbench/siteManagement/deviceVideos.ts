@@ -1,6 +1,5 @@
 // The recordings of one device, of every recording type.
-import { routeUrl } from '@/app/address'
-import { textOf } from '@/app/readers'
+import { routeUrl, type RouteAddress } from '@/app/address'
 import { findRemoteSupervisionPageListByProjectId, type RemoteSupervisionRecord } from '@/api/site'
 import type { Filter, FilterValues, Line } from '@/components/site-list'
 
@@ -22,6 +21,6 @@ export function deviceVideoLines(r: RemoteSupervisionRecord): Line[] {
   ]
 }
 
-export function playerUrl(r: RemoteSupervisionRecord): string {
-  return routeUrl('pages/workbench/remote/videoReview', { videoUrl: textOf(r.videoUrl) })
+export function playerUrl(r: RemoteSupervisionRecord): RouteAddress {
+  return routeUrl('pages/workbench/remote/videoReview', { videoUrl: r.videoUrl })
 }

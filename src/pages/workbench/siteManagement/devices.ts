@@ -1,7 +1,6 @@
 // Device management: the online devices' filters, row lines and the addresses each row opens.
-import { routeUrl } from '@/app/address'
+import { routeUrl, type RouteAddress } from '@/app/address'
 import { isCode } from '@/app/codes'
-import { textOf } from '@/app/readers'
 import { RecordType, findDeviceListOnline, type OnlineDevice } from '@/api/site'
 import type { Filter, FilterValues, Line } from '@/components/site-list'
 
@@ -44,26 +43,26 @@ export function deviceLines(d: OnlineDevice): Line[] {
   ]
 }
 
-export function liveCallUrl(d: OnlineDevice): string {
-  return routeUrl('pages/workbench/siteManagement/makeVideo', { issrc: 1, deviceId: textOf(d.deviceCode) })
+export function liveCallUrl(d: OnlineDevice): RouteAddress {
+  return routeUrl('pages/workbench/siteManagement/makeVideo', { issrc: 1, deviceId: d.deviceCode })
 }
 
-export function recordingUrl(d: OnlineDevice, timer: string): string {
+export function recordingUrl(d: OnlineDevice, timer: string): RouteAddress {
   return routeUrl('pages/workbench/siteManagement/makeVideo', {
     issrc: 2,
-    deviceId: textOf(d.deviceCode),
+    deviceId: d.deviceCode,
     timer,
     type: 1,
     isBind: 1,
-    projectId: textOf(d.projectId),
+    projectId: d.projectId,
     ttype: RecordType.ordinary,
   })
 }
 
-export function trackQueryUrl(d: OnlineDevice): string {
-  return routeUrl('pages/workbench/siteManagement/trackQuery', { deviceId: textOf(d.deviceCode) })
+export function trackQueryUrl(d: OnlineDevice): RouteAddress {
+  return routeUrl('pages/workbench/siteManagement/trackQuery', { deviceId: d.deviceCode })
 }
 
-export function deviceVideosUrl(d: OnlineDevice): string {
-  return routeUrl('pages/workbench/siteManagement/videoReview', { deviceCode: textOf(d.deviceCode) })
+export function deviceVideosUrl(d: OnlineDevice): RouteAddress {
+  return routeUrl('pages/workbench/siteManagement/videoReview', { deviceCode: d.deviceCode })
 }

@@ -11,6 +11,7 @@ import TrackMap from './trackMap.vue'
 import OnlineVideo from './makeVideo.vue'
 import VideoConnect from './videoConnect.vue'
 import VideoPlayer from '../remote/videoReview.vue'
+import { readOnlineDevice } from '@/api/site'
 import { deviceLines, isBound } from './devices'
 
 const ROUTES = [
@@ -54,8 +55,9 @@ describe('device management', () => {
     [undefined, false],
     [2, false],
   ])('a device with bindProject %j is bound: %s', (bindProject, yes) => {
-    expect(isBound({ bindProject })).toBe(yes)
-    expect(deviceLines({ bindProject })[5].value).toBe(yes ? '已绑定' : '未绑定')
+    const device = readOnlineDevice({ bindProject })
+    expect(isBound(device)).toBe(yes)
+    expect(deviceLines(device)[5].value).toBe(yes ? '已绑定' : '未绑定')
   })
 
   it('asks for the online devices with the holder filter as `username`, and shows their lines', async () => {

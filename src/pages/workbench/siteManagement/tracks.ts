@@ -1,6 +1,5 @@
 // Position reports of a device and the one-point map that shows one of them.
-import { routeUrl } from '@/app/address'
-import { textOf } from '@/app/readers'
+import { routeUrl, type RouteAddress } from '@/app/address'
 import { findTrackListByDate, type TrackPoint } from '@/api/site'
 import type { Filter, FilterValues, Line } from '@/components/site-list'
 
@@ -19,8 +18,8 @@ export function trackLines(t: TrackPoint): Line[] {
   ]
 }
 
-export function trackMapUrl(t: TrackPoint): string {
-  return routeUrl('pages/workbench/siteManagement/trackMap', { lat: textOf(t.latitude), lon: textOf(t.longitude) })
+export function trackMapUrl(t: TrackPoint): RouteAddress {
+  return routeUrl('pages/workbench/siteManagement/trackMap', { lat: t.latitude, lon: t.longitude })
 }
 
 /** The local one-point map page for a report's latitude and longitude, each value encoded once. */

@@ -1,26 +1,50 @@
-// The hidden-danger ledger: its list request, who may rectify a sheet, and the detail's parts.
-import { routeUrl } from '@/app/address'
+// The hidden-danger ledger: its requests and the readers of their replies, who may rectify a sheet, and
+// the detail's parts.
+import { routeUrl, type RouteAddress } from '@/app/address'
 import { recordOf, recordsOf, textOf } from '@/app/readers'
-import type { Row } from '@/api/site'
+import { pageRowsOf, textsLike } from '@/api/site'
 import { codeLabel, codeOf } from '@/app/codes'
 import { directRequest, type DirectReply } from '@/app/direct'
 
-/** One ledger record; the detail reply adds `detailList`, `hiddenDangerAccounrectify` and `measure`. */
-export type HiddenDangerAccount = Row<
-  | 'id'
-  | 'businessId'
-  | 'projectName'
-  | 'no'
-  | 'typeName'
-  | 'createTime'
-  | 'acceptUserId'
-  | 'acceptUserName'
-  | 'acceptUserCompanyName'
-  | 'status'
-  | 'detailList'
-  | 'hiddenDangerAccounrectify'
-  | 'measure'
->
+const CAUSE = { id: '', typeName: '', content: '', createTime: '' }
+export type HiddenDangerCause = typeof CAUSE
+
+/** The rectification of a sheet as the detail reply carries it. */
+const RECTIFICATION = { measure: '', status: '' }
+export type HiddenDangerRectification = typeof RECTIFICATION
+
+const SHEET = {
+  id: '',
+  businessId: '',
+  projectName: '',
+  no: '',
+  typeName: '',
+  createTime: '',
+  acceptUserId: '',
+  acceptUserName: '',
+  acceptUserCompanyName: '',
+  status: '',
+  /** Of the detail reply: what the rectify screen edits. */
+  measure: '',
+}
+
+/** One ledger record; the detail reply adds the causes, the rectification and the sheet's own `measure`. */
+export type HiddenDangerAccount = typeof SHEET & {
+  detailList: HiddenDangerCause[]
+  hiddenDangerAccounrectify: HiddenDangerRectification
+}
+
+/** A sheet as shown; a body that is not a record gives an empty sheet, a missing rectification an empty one. */
+export function readHiddenDangerAccount(value: unknown): HiddenDangerAccount {
+  const r = recordOf(value)
+  return {
+    ...textsLike(SHEET, r),
+    detailList: recordsOf(r.detailList).map((c) => textsLike(CAUSE, c)),
+    hiddenDangerAccounrectify: textsLike(RECTIFICATION, r.hiddenDangerAccounrectify),
+  }
+}
+
+export const readHiddenDangerRows = (body: unknown): HiddenDangerAccount[] => pageRowsOf(body, readHiddenDangerAccount)
 
 export const HiddenDangerStatus: Record<number, string> = { 0: '未整改', 1: '已整改' }
 
@@ -55,53 +79,35 @@ export function statusText(value: unknown): string {
 
 /** Only the receiver of an open sheet may rectify it; two empty ids are no match. */
 export function canRectify(row: HiddenDangerAccount, userId: unknown): boolean {
-  const receiver = textOf(row.acceptUserId)
+  const receiver = row.acceptUserId
   return codeOf(row.status) === 0 && receiver !== '' && receiver === textOf(userId)
 }
 
-export function detailUrl(row: HiddenDangerAccount): string {
-  return routeUrl('pages/workbench/trouble/detail', { id: textOf(row.id) })
+export function detailUrl(row: HiddenDangerAccount): RouteAddress {
+  return routeUrl('pages/workbench/trouble/detail', { id: row.id })
 }
 
-export function rectifyUrl(row: HiddenDangerAccount): string {
-  return routeUrl('pages/workbench/trouble/change', { id: textOf(row.id), businessId: textOf(row.businessId) })
+export function rectifyUrl(row: HiddenDangerAccount): RouteAddress {
+  return routeUrl('pages/workbench/trouble/change', { id: row.id, businessId: row.businessId })
 }
-
-export interface HiddenDangerCause {
-  id: string
-  typeName: string
-  content: string
-  createTime: string
-}
-
-export function causesOf(detail: HiddenDangerAccount): HiddenDangerCause[] {
-  return recordsOf(detail.detailList).map((c) => ({
-    id: textOf(c.id),
-    typeName: textOf(c.typeName),
-    content: textOf(c.content),
-    createTime: textOf(c.createTime),
-  }))
-}
-
-/** The rectification of a sheet as the detail reply carries it. */
-export type HiddenDangerRectification = Row<'measure' | 'status'>
 
 /** The rectification as the detail shows it: a status outside the table shows as it came. */
-export function rectificationOf(detail: HiddenDangerAccount): { measure: string; status: string } {
-  const done: HiddenDangerRectification = recordOf(detail.hiddenDangerAccounrectify)
-  return { measure: textOf(done.measure), status: statusText(done.status) || textOf(done.status) }
+export function rectificationOf(detail: HiddenDangerAccount): HiddenDangerRectification {
+  const done = detail.hiddenDangerAccounrectify
+  return { measure: done.measure, status: statusText(done.status) || done.status }
 }
 
 /** One sheet with its detail keys; a request without a reply leaves it as it was (`undefined`). */
 export async function getDetail(id: string): Promise<HiddenDangerAccount | undefined> {
   try {
     const { data } = await directRequest({ url: `${LEDGER_PATH}findHiddenDangerAccountDetail`, data: { id }, loading: true })
-    return recordOf(data)
+    return readHiddenDangerAccount(data)
   } catch {
     return undefined
   }
 }
 
+/** The ledger (`readHiddenDangerRows`). */
 export function findHiddenDangerAccountList(f: Partial<LedgerFilters>): Promise<DirectReply> {
   return directRequest({ url: `${LEDGER_PATH}findHiddenDangerAccountList`, data: ledgerQuery(f), loading: true })
 }

@@ -95,6 +95,14 @@ describe('the detail', () => {
     expect(s.host.text()).toContain('隐患生成时间 ：2023-01-05 08:30:00')
   })
 
+  it('shows every value as wrapping text in its row, a long measure and a status outside the table in full', async () => {
+    const measure = '已补设12层东侧临边防护栏杆6米，作业班组完成安全带使用交底，并经项目安全员复查合格。'
+    f.http.on(DETAIL, reply({ ...sheet, hiddenDangerAccounrectify: { measure, status: '待复查（监理单位于次日组织复核）' } }))
+    s = await openScreen('pages/workbench/trouble/detail', Detail, OTHERS, '?id=hd%201')
+    expect(s.host.findAll('input, textarea')).toHaveLength(0)
+    expect(cells()).toMatchObject({ 整改措施: measure, 整改状态: '待复查（监理单位于次日组织复核）' })
+  })
+
   it('leaves the causes and the rectification empty when the reply has none', async () => {
     const { detailList: _c, hiddenDangerAccounrectify: _r, ...bare } = sheet
     f.http.on(DETAIL, reply(bare))
