@@ -216,6 +216,24 @@ describe('workbench screen', () => {
     expect(JSON.parse(decodeURIComponent(parseQuery(s.top().split('?')[1]).flow))).toMatchObject({ procDefId: 'd2', formUrl: 'fresh' })
   })
 
+  it('the carousel stands still while another screen covers the workbench, and goes on when it is back', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
+    s = await openScreen('pages/workbench/workbench', Workbench, TARGETS)
+    const dot = () => s.host.findAll('.carousel__dot').findIndex((d) => d.classes('carousel__dot--current'))
+    const pictures = () => s.host.findAll('.carousel__slide img').length
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(dot()).toBe(1)
+    await s.host.findAll('button').find((b) => b.text() === '待办事项')!.trigger('click')
+    await flush(10)
+    const drawn = pictures()
+    await vi.advanceTimersByTimeAsync(3 * 2000)
+    expect([dot(), pictures()]).toEqual([1, drawn])
+    await s.stack.back()
+    await flush(10)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(dot()).toBe(2)
+  })
+
   it('a failed getTaskDef opens nothing, and the next tap works', async () => {
     f.http.on('/extension/actCategory/treeData', reply(TREE)).on('/flowable/process/list', reply(LIST))
     f.http.on('/flowable/task/getTaskDef', reply({ success: false, msg: '流程未部署' }, 400), { once: true })
