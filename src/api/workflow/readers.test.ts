@@ -7,7 +7,7 @@ import { readFlowButtons } from './taskDefExtension'
 import { readCategories } from './actCategory'
 
 // Values a server may send where a text, a time or a number belongs.
-const HOSTILE = [{}, [], null, true, Number.NaN, { toString: 'x' }]
+const HOSTILE: unknown[] = [{}, [], null, true, Number.NaN, { toString: 'x' }]
 
 describe('a value of the wrong type is absent, never a record shown as text', () => {
   it.each(HOSTILE.map((v) => [JSON.stringify(v) ?? String(v), v]))('%s in every field of a row', (_name, v) => {

@@ -33,10 +33,12 @@ describe('task detail', () => {
     expect(paths()).toEqual(['/flowable/form/getMobileForm', '/flowable/form/getHistoryTaskFormData', '/flowable/task/historicTaskList'])
     expect(query('/flowable/form/getHistoryTaskFormData')).toEqual({ processInstanceId: 'i1', procDefId: 'expense:1:9', taskDefKey: 'audit' })
     expect(texts('.active-form__title')).toEqual(['*金额', '类别'])
-    expect(q<HTMLInputElement>('.active-form__input')!.value).toBe('')
-    const inputs = [...screen().querySelectorAll<HTMLInputElement>('input, textarea')].filter((e) => e.type !== 'search')
-    expect(inputs.length).toBeGreaterThan(0)
-    expect(inputs.every((e) => e.disabled || e.readOnly)).toBe(true)
+    // Read-only, every text shows whole as text, and every other control is disabled.
+    expect(texts('.active-form__value')).toEqual([''])
+    expect(screen().querySelectorAll('.active-form__input')).toHaveLength(0)
+    const boxes = [...screen().querySelectorAll('.van-checkbox')]
+    expect(boxes.length).toBeGreaterThan(0)
+    expect(boxes.every((e) => e.classList.contains('van-checkbox--disabled'))).toBe(true)
     expect(texts('[role=tab]')).toEqual(['表单信息', '流转记录'])
     expect(q('.task-form__decision, .task-form__button')).toBeNull()
   })
