@@ -30,11 +30,14 @@ export function readFieldStates(body: unknown): FieldState[] {
 }
 
 const OPTION_TEXTS = ['requiredMessage', 'dataType', 'dataTypeMessage', 'pattern', 'patternMessage', 'dictType'] as const
+// The checks are on when the server's value is truthy, as the form has always taken them.
+const OPTION_FLAGS = ['required', 'dataTypeCheck', 'patternCheck'] as const
 
 function readOptions(value: unknown): FieldOptions | null {
   if (!isRecord(value)) return null
   const options: FieldOptions = { ...value, options: recordsOf(value.options) }
   for (const key of OPTION_TEXTS) options[key] = idText(value[key])
+  for (const key of OPTION_FLAGS) options[key] = Boolean(value[key])
   return options
 }
 

@@ -56,7 +56,7 @@ describe('the other replies', () => {
 
   it('form fields keep their own keys, with their texts read and their options a record or nothing', () => {
     const [field, bare] = readFormFields([{ type: 'input', name: { x: 1 }, model: 5, options: { required: true, requiredMessage: [], dictType: 'sex', options: 'x' }, extra: 1 }, { type: 'text', options: 'none' }])
-    expect(field).toEqual({ type: 'input', name: undefined, model: '5', placeholder: undefined, extra: 1, options: { required: true, requiredMessage: undefined, dataType: undefined, dataTypeMessage: undefined, pattern: undefined, patternMessage: undefined, dictType: 'sex', options: [] } })
+    expect(field).toEqual({ type: 'input', name: undefined, model: '5', placeholder: undefined, extra: 1, options: { required: true, dataTypeCheck: false, patternCheck: false, requiredMessage: undefined, dataType: undefined, dataTypeMessage: undefined, pattern: undefined, patternMessage: undefined, dictType: 'sex', options: [] } })
     expect(bare.options).toBeNull()
   })
 

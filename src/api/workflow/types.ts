@@ -160,13 +160,13 @@ export interface FieldOption {
 }
 
 export interface FieldOptions {
-  required?: unknown
+  required?: boolean
   requiredMessage?: string
   dataType?: string
-  dataTypeCheck?: unknown
+  dataTypeCheck?: boolean
   dataTypeMessage?: string
   pattern?: string
-  patternCheck?: unknown
+  patternCheck?: boolean
   patternMessage?: string
   remote?: unknown
   dictType?: string
