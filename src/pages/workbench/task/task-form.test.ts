@@ -93,6 +93,24 @@ describe('opening', () => {
     expect(texts('.flow-record__card p')).toContain('用时 : 0秒')
   })
 
+  it('draws its frame at once, then asks one request after the other: the form, its data, then buttons and flow record together', async () => {
+    const form = t.f.http.hold('/flowable/form/getMobileForm', FIELDS)
+    const data = t.f.http.hold('/flowable/form/getTaskFormData', [{ id: 'amount', value: '12', readable: true, writable: true }])
+    serverForm()
+    await open(TASK)
+    const paths = () => t.f.http.calls.map((c) => t.f.http.pathOf(c.url))
+    expect(q('.title-bar__title')!.textContent).toBe('报销 & 差旅')
+    expect(texts('[role=tab]')).toEqual(['表单信息', '流转记录'])
+    expect(paths()).toEqual(['/flowable/form/getMobileForm'])
+    form.release()
+    await settle()
+    expect(paths()).toEqual(['/flowable/form/getMobileForm', '/flowable/form/getTaskFormData'])
+    data.release()
+    await settle()
+    expect(paths().slice(2).sort()).toEqual(['/extension/taskDefExtension/queryByDefIdAndTaskId', '/flowable/task/historicTaskList'])
+    expect(texts('.active-form__title')).toEqual(['*金额'])
+  })
+
   it('a process with an instance and no task shows the form and the flow record only', async () => {
     serverForm()
     await open({ ...TASK, taskId: '' })
