@@ -10,10 +10,12 @@ const submitter = () => useSubmit({ life: { alive: () => true, inFront: () => tr
 
 let f: Fakes
 let s: Screen
-// A success opens the list: the form's logic runs over a page stack with the list's route.
+// A success opens the list: the form's logic runs over a page stack with the list's route, above a
+// stand-in screen that asks for no session.
+const BELOW = 'pages/test/activiti/TestActivitiLeaveForm'
 beforeEach(async () => {
   f = installFakes()
-  s = await openScreen('pages/test/mobile/TestMobileForm', defineComponent({ render: () => h('div') }), [LIST_ROUTE])
+  s = await openScreen(BELOW, defineComponent({ render: () => h('div') }), [LIST_ROUTE])
 })
 afterEach(() => s.unmount())
 
@@ -54,7 +56,7 @@ describe('record rules', () => {
     Object.assign(form.state.inputForm, structuredClone(filled), extra)
     await form.formSubmit()
     expect(saves()[0].data).toEqual({ ...newRecordForm(), ...filled, ...extra })
-    expect(s.paths()).toEqual(['pages/test/mobile/TestMobileForm', LIST_ROUTE])
+    expect(s.paths()).toEqual([BELOW, LIST_ROUTE])
   })
 })
 
