@@ -101,7 +101,8 @@ test.describe('task lists', () => {
     await top(page).getByRole('tab', { name: '表单信息' }).tap()
     await expect(top(page).locator('.active-form__row').first()).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('detail-form.png') })
-    await expect(top(page).locator('.active-form input:not([type=hidden])').first()).toBeDisabled()
+    await expect(top(page).locator('.active-form input:not([type=hidden])')).toHaveCount(0)
+    await expect(top(page).locator('.active-form__value').first()).toHaveAttribute('aria-readonly', 'true')
   })
 
   test('a cancelled call-back hides the indicator and sends nothing', async ({ page, office }) => {

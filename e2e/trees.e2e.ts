@@ -163,7 +163,7 @@ test.describe('tree fields and dynamic form', () => {
     for (const key of ['photos', 'files']) expect(v[key]).toEqual([expect.objectContaining({ url: expect.stringMatching(/^\/api\/userfiles\//) })])
 
     // Locked and unknown fields.
-    await expect(row('项目编号').locator('input')).toBeDisabled()
+    await expect(row('项目编号').getByRole('textbox')).toHaveAttribute('aria-readonly', 'true')
     await expect(row('签名').locator('.active-form__control > *')).toHaveCount(0)
     await expect(page.locator('.active-form__title', { hasText: '流程标识' })).toHaveCount(0)
 

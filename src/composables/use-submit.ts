@@ -7,8 +7,12 @@ import { FormValidator, type ValidationRule } from '@/app/validator'
 import { useScreenLife, type ScreenLife } from './use-screen-life'
 
 export interface SubmitOptions {
-  /** When the screen counts as gone for a late reply: closed (the default), or no longer in front. */
-  until?: 'closed' | 'hidden'
+  /**
+   * When the screen counts as gone for a late reply: closed (the default), no longer in front, or left since
+   * the press ("visit": hidden or closed at any time since, even if shown again). Under "visit" a press of a
+   * later visit is not held up by a request of an earlier one, whose reply will open nothing.
+   */
+  until?: 'closed' | 'hidden' | 'visit'
   /** After one success the screen's presses do nothing any more (an action that can only be taken once). */
   once?: boolean
   /** The screen's own life, when it already has one. */
@@ -60,15 +64,26 @@ function startAfter(run: () => unknown): Promise<unknown> {
 
 export function useSubmit(options: SubmitOptions = {}): Submitter {
   const life = options.life ?? useScreenLife()
-  const present = options.until === 'hidden' ? life.inFront : life.alive
+  const until = options.until ?? 'closed'
+  const present = until === 'hidden' ? life.inFront : life.alive
   const busy = ref(false)
   const done = ref(false)
+  // The press whose request is on its way, and the check of the visit it was made in.
+  let press = 0
+  let pressVisit: () => boolean = () => true
 
   async function submit<T>(s: Submission<T>): Promise<boolean> {
-    if (busy.value || done.value) return false
+    if (done.value) return false
+    if (busy.value && (until !== 'visit' || pressVisit())) return false
     if (s.rules && !FormValidator.check(s.rules.form, s.rules.rules)) {
       showToast({ title: FormValidator.error, icon: 'none' })
       return false
+    }
+    const mine = ++press
+    const still = until === 'visit' ? life.visit() : present
+    pressVisit = still
+    const release = () => {
+      if (mine === press) busy.value = false
     }
     busy.value = true
     const loading = s.loading ?? true
@@ -78,13 +93,13 @@ export function useSubmit(options: SubmitOptions = {}): Submitter {
       reply = await s.send()
     } catch {
       if (loading) hideLoading()
-      busy.value = false
+      release()
       await s.failed?.(undefined)
       return false
     }
     if (loading) hideLoading()
     if (s.ok && !s.ok(reply)) {
-      busy.value = false
+      release()
       await s.failed?.(reply)
       return false
     }
@@ -98,11 +113,11 @@ export function useSubmit(options: SubmitOptions = {}): Submitter {
       if (!s.toastAfterOpen) toast()
       // Started before the screen moves on, and not waited for: what it sends must not hold the user up.
       const sending = startAfter(() => s.after?.(reply))
-      if (present()) await s.open?.(reply)
+      if (still()) await s.open?.(reply)
       if (s.toastAfterOpen) toast()
       await sending
     } finally {
-      busy.value = false
+      release()
     }
     return true
   }

@@ -1,10 +1,11 @@
 import { request } from '@/app/http'
-import type { MessageReply } from '../types'
-import type { PageQuery, PageReply, ProcessDefRecord } from './types'
+import { pageOf, recordsOf, type PageOf } from '@/app/readers'
+import { idText } from './read'
+import type { PageQuery, ProcessDefRecord } from './types'
 
 export default class ProcessService {
   list(params: PageQuery) {
-    return request<PageReply<ProcessDefRecord>>({ url: '/flowable/process/list', method: 'get', params })
+    return request({ url: '/flowable/process/list', method: 'get', params })
   }
   runningDataList(params: Record<string, unknown>) {
     return request({ url: '/flowable/process/runningData', method: 'get', params })
@@ -16,7 +17,7 @@ export default class ProcessService {
     return request({ url: '/flowable/process/revokeProcIns', method: 'put', params: { id } })
   }
   deleteProcIns(ids: string, reason: string) {
-    return request<MessageReply>({ url: '/flowable/process/deleteProcIns', method: 'delete', params: { ids, reason } })
+    return request({ url: '/flowable/process/deleteProcIns', method: 'delete', params: { ids, reason } })
   }
   deleteAllProcIns(procInsIds: string) {
     return request({ url: '/flowable/process/history/deleteAllProcIns', method: 'delete', params: { procInsIds } })
@@ -28,7 +29,7 @@ export default class ProcessService {
     return request({ url: '/flowable/process/update/active', method: 'put', params: { procDefId } })
   }
   stop(id: string, message: string) {
-    return request<MessageReply>({ url: '/flowable/process/stop', method: 'put', params: { id, message } })
+    return request({ url: '/flowable/process/stop', method: 'put', params: { id, message } })
   }
   getFlowChart(processDefId: string) {
     return request({ url: '/flowable/process/getFlowChart', method: 'get', params: { processDefId } })
@@ -39,4 +40,10 @@ export default class ProcessService {
   exist(key: string) {
     return request({ url: '/flowable/process/exist', method: 'get', params: { key } })
   }
+}
+
+/** A page of process definitions. */
+export function readProcessRows(body: unknown): PageOf<ProcessDefRecord> {
+  const { records, total } = pageOf(body)
+  return { total, records: recordsOf(records).map((r) => ({ id: idText(r.id), key: idText(r.key), name: idText(r.name), category: idText(r.category) })) }
 }

@@ -1,10 +1,7 @@
 import { request } from '@/app/http'
+import { recordOf, recordsOf } from '@/app/readers'
+import { idText } from './read'
 import type { FlowButton } from './types'
-
-export interface TaskDefExtensionReply {
-  flowButtonList?: FlowButton[]
-  [key: string]: unknown
-}
 
 export default class TaskDefExtensionService {
   save(inputForm: Record<string, unknown>) {
@@ -17,9 +14,14 @@ export default class TaskDefExtensionService {
     return request({ url: '/extension/taskDefExtension/queryById', method: 'get', params: { id } })
   }
   queryByDefIdAndTaskId(params: { processDefId?: string; taskDefId?: string }) {
-    return request<TaskDefExtensionReply>({ url: '/extension/taskDefExtension/queryByDefIdAndTaskId', method: 'get', params })
+    return request({ url: '/extension/taskDefExtension/queryByDefIdAndTaskId', method: 'get', params })
   }
   list(params: Record<string, unknown>) {
     return request({ url: '/extension/taskDefExtension/list', method: 'get', params })
   }
+}
+
+/** The buttons of a `queryByDefIdAndTaskId` reply, under its `flowButtonList`; only the text "0" of `isHide` shows one. */
+export function readFlowButtons(body: unknown): FlowButton[] {
+  return recordsOf(recordOf(body).flowButtonList).map((b) => ({ code: idText(b.code), name: idText(b.name), isHide: typeof b.isHide === 'string' ? b.isHide : undefined }))
 }

@@ -1,4 +1,9 @@
-// Records that pass between the workbench, the task lists, the task form and the task detail.
+// Records that pass between the workbench, the task lists, the task form and the task detail. The records
+// that come from the server are what the readers of each service made of the reply: a value that is
+// missing or of another type is absent, never a record shown as text.
+import type { TimeValue } from './read'
+
+export type { TimeValue }
 
 /** The record in the query key `flow` that opens the task form or the task detail. */
 export interface FlowParams {
@@ -22,7 +27,8 @@ export interface FlowParams {
 export interface TaskDefInfo {
   formType?: string
   formUrl?: string
-  formReadOnly?: boolean | string
+  /** Read-only unless the reply said false or "false". */
+  formReadOnly?: boolean
   procDefKey?: string
   taskDefKey?: string
   procInsId?: string
@@ -31,16 +37,14 @@ export interface TaskDefInfo {
   status?: string
   title?: string
   businessId?: string
-  [key: string]: unknown
 }
 
 /** One entry of the start, task or historic form data replies. */
 export interface FieldState {
   id?: string
-  value?: unknown
-  readable?: unknown
-  writable?: unknown
-  [key: string]: unknown
+  value: unknown
+  readable: boolean
+  writable: boolean
 }
 
 /** A button of a task node: a built-in code ("_flow_…") or a custom outcome; shown when `isHide` is "0". */
@@ -48,24 +52,21 @@ export interface FlowButton {
   code?: string
   name?: string
   isHide?: string
-  [key: string]: unknown
 }
 
-/** A node a task may be sent back to; the list is a tree. */
-export interface BackNode {
+/** A node a task may be sent back to; the list is a tree (a plain record, as the tree view takes it). */
+export type BackNode = {
   taskDefKey?: string
   taskName?: string
-  children?: BackNode[]
-  [key: string]: unknown
+  children: BackNode[]
 }
 
 /** One step of the flow record of a process instance. */
 export interface HistoricTaskEntry {
-  histIns?: { activityName?: string; startTime?: string; endTime?: string }
+  histIns: { activityName?: string; startTime?: TimeValue; endTime?: TimeValue }
   assigneeName?: string
-  comment?: { status?: string; message?: string } | null
+  comment: { status?: string; message?: string }
   durationTime?: string
-  [key: string]: unknown
 }
 
 export interface ProcessDefRecord {
@@ -73,13 +74,10 @@ export interface ProcessDefRecord {
   key?: string
   name?: string
   category?: string
-  [key: string]: unknown
 }
 
 export interface ActCategoryNode {
   name?: string
-  children?: ActCategoryNode[]
-  [key: string]: unknown
 }
 
 export type { PageReply } from '../types'
@@ -90,6 +88,51 @@ export interface PageQuery {
   [filter: string]: unknown
 }
 
+/** A row of the to-do list. */
+export interface TodoTaskRecord {
+  task: {
+    id?: string
+    name?: string
+    taskDefinitionKey?: string
+    processInstanceId?: string
+    processDefinitionId?: string
+    processDefKey?: string
+    createTime?: TimeValue
+  }
+  vars: { title?: string }
+  status?: string
+}
+
+/** A row of the list of the processes the user started. */
+export interface ApplyRecord {
+  processInstanceId?: string
+  processDefinitionId?: string
+  vars: { title?: string }
+  taskName?: string
+  startTime?: TimeValue
+  status?: string
+  /** A colour name of the palette. */
+  level?: string
+  code?: number
+}
+
+/** A row of the done list. */
+export interface DoneTaskRecord {
+  id?: string
+  name?: string
+  taskDefinitionKey?: string
+  processInstanceId?: string
+  processDefinitionId?: string
+  executionId?: string
+  endTime?: TimeValue
+  vars: { title?: string }
+  status?: string
+  code?: number
+  isBack: boolean
+  currentTask: { id?: string; taskDefinitionKey?: string }
+}
+
+/** A copy as the task form sends it. */
 export interface FlowCopyRecord {
   userIds: string
   procDefId: string
@@ -97,7 +140,16 @@ export interface FlowCopyRecord {
   procDefName: string
   procInsName: string
   taskName: string
-  [key: string]: unknown
+}
+
+/** A row of the list of the copies sent to the user. */
+export interface FlowCopyRow {
+  id?: string
+  procInsId?: string
+  procDefId?: string
+  procInsName?: string
+  createBy: { name?: string }
+  createDate?: TimeValue
 }
 
 // One field of a server-described form, as the server sends it.
@@ -108,13 +160,13 @@ export interface FieldOption {
 }
 
 export interface FieldOptions {
-  required?: unknown
+  required?: boolean
   requiredMessage?: string
   dataType?: string
-  dataTypeCheck?: unknown
+  dataTypeCheck?: boolean
   dataTypeMessage?: string
   pattern?: string
-  patternCheck?: unknown
+  patternCheck?: boolean
   patternMessage?: string
   remote?: unknown
   dictType?: string

@@ -91,12 +91,14 @@ describe('dynamic form', () => {
     ['number', 'input[inputmode=decimal]', '007'],
     ['textarea', 'textarea', '第一行\n第二行'],
     ['editor', 'textarea', '很长的说明'],
-  ])('a %s field keeps the text as typed', async (type, selector, typed) => {
-    const { w, formData } = await form([make(type), make(type, { writable: false })])
-    const [open, locked] = w.findAll(selector)
-    expect(open.attributes('placeholder')).toBe('请输入')
-    expect(locked.attributes('disabled')).toBeDefined()
-    await open.setValue(typed)
+  ])('a %s field keeps the text as typed; locked, it shows its whole text read-only', async (type, selector, typed) => {
+    const { w, formData } = await form([make(type), make(type, { writable: false, value: typed })])
+    const controls = w.findAll(selector)
+    expect(controls).toHaveLength(1)
+    expect(controls[0].attributes('placeholder')).toBe('请输入')
+    const locked = w.find('.active-form__value')
+    expect([locked.text(), locked.attributes('aria-readonly'), locked.element.tagName]).toEqual([typed, 'true', 'DIV'])
+    await controls[0].setValue(typed)
     expect(formData[0].value).toBe(typed)
   })
 
@@ -137,7 +139,7 @@ describe('dynamic form', () => {
     formData[1].readable = true
     await nextTick()
     expect(w.findAll('.active-form__title').map((t) => t.text())).toEqual(['*标题', '隐藏'])
-    expect((w.findAll('input')[1].element as HTMLInputElement).value).toBe('留着')
+    expect((w.findAll('input')[0].element as HTMLInputElement).value).toBe('留着')
   })
 
   it.each([

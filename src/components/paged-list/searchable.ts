@@ -1,7 +1,8 @@
 // The searchable paged list: a search word that reloads from page 1 300 ms after the last keystroke,
 // pages asked for by the list element, and rows whose action strip opens on a swipe to the left.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue'
-import { pageOf } from '@/app/readers'
+import { pageOf, type PageOf } from '@/app/readers'
+import { useLatest } from '@/composables/use-latest'
 import type { ListHandle, PageRequest } from './pager'
 
 export const SEARCH_DELAY = 300
@@ -22,16 +23,22 @@ export interface SearchableOptions {
   filters?: () => Record<string, unknown>
 }
 
-export function useSearchablePagedList<Row = Record<string, unknown>>(options: SearchableOptions) {
+export interface ReadOptions<Row> {
+  /** The reader of a page reply: its rows and total (by default the records as they came). */
+  read?: (body: unknown) => PageOf<Row>
+}
+
+export function useSearchablePagedList<Row = Record<string, unknown>>(options: SearchableOptions & ReadOptions<Row>) {
+  const read = options.read ?? ((body: unknown) => pageOf<Row>(body))
   // undefined once a screen has cleared the search: the filter then leaves the request altogether.
   const word = ref<string | undefined>('')
   // Rows are kept by page, so that appending a page to a long list renders only the new page.
   const pages = shallowRef<Row[][]>([])
-  const rows = computed(() => pages.value.flat() as Row[])
+  const rows = computed(() => pages.value.flat())
   const openStrip = ref<number | null>(null)
   let timer: ReturnType<typeof setTimeout> | undefined
   let handle: ListHandle | null = null
-  let latest = 0
+  const latest = useLatest()
   let touchStart: number | null = null
   let direction: 'left' | 'right' | null = null
 
@@ -49,7 +56,7 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
   function reload(): void {
     clearTimeout(timer)
     timer = undefined
-    latest += 1
+    latest.drop()
     pages.value = []
     openStrip.value = null
     handle?.restart()
@@ -68,7 +75,7 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
   }
 
   async function onPage({ num, size }: PageRequest): Promise<void> {
-    const id = ++latest
+    const isLatest = latest.next()
     // Whatever starts over from page 1 (a pull-down, a reload after a delete) closes the strip at once, so
     // no strip stands open over a row that is about to be replaced.
     if (num === 1) openStrip.value = null
@@ -77,12 +84,12 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
     try {
       body = (await options.request(params)).data
     } catch {
-      if (id === latest) handle?.endFailed()
+      if (isLatest()) handle?.endFailed()
       return
     }
     // Only the reply to the latest request counts; one overtaken by a new search is dropped.
-    if (id !== latest) return
-    const { records, total } = pageOf<Row>(body)
+    if (!isLatest()) return
+    const { records, total } = read(body)
     handle?.endPage(records.length, total)
     if (num === 1) {
       pages.value = [records]
@@ -130,7 +137,7 @@ export function useSearchablePagedList<Row = Record<string, unknown>>(options: S
 
   function dispose(): void {
     clearTimeout(timer)
-    latest += 1
+    latest.drop()
   }
 
   if (getCurrentInstance()) onBeforeUnmount(dispose)

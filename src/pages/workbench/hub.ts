@@ -1,9 +1,10 @@
 // The workbench's logic: its fixed tiles, the process sections by category, and the `flow` record that
 // starts a process in the task form.
 import dayjs from 'dayjs'
-import type { ActCategoryNode, FlowParams, ProcessDefRecord, TaskDefInfo } from '@/api/workflow/types'
+import { readTaskDef, type ActCategoryNode, type FlowParams, type ProcessDefRecord, type TaskDefInfo } from '@/api/workflow'
 import { routeUrl, type RouteAddress } from '@/app/address'
-import { isRecord, listOf, recordOf, textOf } from '@/app/readers'
+import { textOf } from '@/app/readers'
+import type { Submitter } from '@/composables/use-submit'
 import type { TileIcon } from './tileIcons'
 
 export const TASK_FORM_PATH = 'pages/workbench/task/TaskForm' as const
@@ -20,6 +21,7 @@ export interface Tile {
   label: string
   route: RouteAddress
   icon: TileIcon
+  /** A CSS colour: a shared one by its variable. */
   colour: string
 }
 
@@ -27,20 +29,20 @@ export const SITE_SECTIONS: Array<{ heading: string; tiles: Tile[] }> = [
   {
     heading: '工程Brisolt',
     tiles: [
-      { label: '现场管理', route: routeUrl('pages/workbench/siteManagement/index'), icon: 'video', colour: '#0081ff' },
-      { label: '签到管理', route: routeUrl('pages/signPage/index'), icon: 'location', colour: '#39b54a' },
+      { label: '现场管理', route: routeUrl('pages/workbench/siteManagement/index'), icon: 'video', colour: 'var(--tv-primary)' },
+      { label: '签到管理', route: routeUrl('pages/signPage/index'), icon: 'location', colour: 'var(--tv-green)' },
     ],
   },
   {
     heading: '工程建设',
     tiles: [
-      { label: '远程监督', route: routeUrl('pages/workbench/remote/index'), icon: 'eye', colour: '#f37b1d' },
+      { label: '远程监督', route: routeUrl('pages/workbench/remote/index'), icon: 'eye', colour: 'var(--tv-orange)' },
       { label: '远程验收', route: routeUrl('pages/workbench/check/index'), icon: 'passed', colour: '#8dc63f' },
     ],
   },
   {
     heading: '安全管理',
-    tiles: [{ label: '隐患台账', route: routeUrl('pages/workbench/trouble/index'), icon: 'warning', colour: '#e54d42' }],
+    tiles: [{ label: '隐患台账', route: routeUrl('pages/workbench/trouble/index'), icon: 'warning', colour: 'var(--tv-red)' }],
   },
 ]
 
@@ -53,15 +55,14 @@ const text = textOf
  * Groups the process definitions under the tree's top-level categories, in the tree's order; a category
  * the tree lacks opens a group at the end, in the order of its first process.
  */
-export function buildProcessMap(tree: unknown, records: unknown): Map<string, ProcessDefRecord[]> {
+export function buildProcessMap(tree: ActCategoryNode[], records: ProcessDefRecord[]): Map<string, ProcessDefRecord[]> {
   const map = new Map<string, ProcessDefRecord[]>()
-  for (const node of listOf<ActCategoryNode>(tree)) {
-    const name = isRecord(node) ? text(node.name) : ''
+  for (const node of tree) {
+    const name = node.name ?? ''
     if (name !== '' && !map.has(name)) map.set(name, [])
   }
-  for (const record of listOf<ProcessDefRecord>(records)) {
-    if (!isRecord(record)) continue
-    const category = text(record.category)
+  for (const record of records) {
+    const category = record.category ?? ''
     const group = map.get(category)
     if (group) group.push(record)
     else map.set(category, [record])
@@ -73,20 +74,15 @@ export function formTitle(username: unknown, now: Date, processName: unknown): s
   return `${text(username)} 在 ${dayjs(now).format('YYYY-MM-DD HH:mm')} 发起了 [${text(processName)}]`
 }
 
-function replyField(value: unknown): unknown {
-  return value === undefined || value === null ? '' : value
-}
-
 /** The record that opens the task form to start a process, with its keys in their fixed order. */
-export function startFlow(process: ProcessDefRecord, taskDef: unknown, username: unknown, now: Date): FlowParams {
-  const def: TaskDefInfo = recordOf(taskDef)
+export function startFlow(process: ProcessDefRecord, def: TaskDefInfo, username: unknown, now: Date): FlowParams {
   return {
     procDefId: text(process.id),
     procDefKey: text(process.key),
     status: 'start',
     title: `发起流程【${text(process.name)}】`,
-    formType: replyField(def.formType) as string,
-    formUrl: replyField(def.formUrl) as string,
+    formType: def.formType ?? '',
+    formUrl: def.formUrl ?? '',
     formTitle: formTitle(username, now, process.name),
   }
 }
@@ -100,6 +96,8 @@ export interface StarterDeps {
   getTaskDef: (query: { procDefId: string; status: 'start' }) => Promise<{ data: unknown }>
   username: () => unknown
   open: (url: RouteAddress) => unknown
+  /** One opening at a time, and none for a reply that comes after the workbench was left ("visit"). */
+  submitter: Submitter
   now?: () => Date
 }
 
@@ -109,34 +107,13 @@ export interface StarterDeps {
  * nothing.
  */
 export function createProcessStarter(deps: StarterDeps) {
-  let pending = false
-  let present = true
-  // Counts the times the workbench was left, so that a reply can tell whether it still belongs to this visit.
-  let visit = 0
   return {
-    async start(process: ProcessDefRecord): Promise<void> {
-      if (pending || !present) return
-      pending = true
-      const askedIn = visit
-      try {
-        const reply = await deps.getTaskDef({ procDefId: text(process.id), status: 'start' })
-        if (askedIn !== visit) return
-        await deps.open(taskFormUrl(startFlow(process, reply.data, deps.username(), deps.now?.() ?? new Date())))
-      } catch {
-        // The HTTP client has shown its toast; nothing opens.
-      } finally {
-        if (askedIn === visit) pending = false
-      }
-    },
-    leave(): void {
-      if (!present) return
-      present = false
-      visit += 1
-      // A tap of the next visit is not held up by a reply that will be dropped.
-      pending = false
-    },
-    enter(): void {
-      present = true
+    start(process: ProcessDefRecord): Promise<boolean> {
+      return deps.submitter.submit({
+        loading: false,
+        send: async () => readTaskDef((await deps.getTaskDef({ procDefId: text(process.id), status: 'start' })).data),
+        open: (def) => deps.open(taskFormUrl(startFlow(process, def, deps.username(), deps.now?.() ?? new Date()))),
+      })
     },
   }
 }

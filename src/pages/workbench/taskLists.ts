@@ -1,10 +1,10 @@
 // The four task lists as data: what each row shows, which actions its strip offers, how `getTaskDef` is
 // asked about it and which `flow` record then opens the task form or the task detail.
-import type { FlowParams } from '@/api/workflow/types'
-import { routeUrl } from '@/app/address'
+import { readApplyRows, readCopyRows, readDoneRows, readTaskRows, type FlowParams, type TaskDefInfo } from '@/api/workflow'
+import { routeUrl, type RouteAddress } from '@/app/address'
 import { formatDate } from '@/app/formatDate'
 import { PALETTE, paletteColour, type PaletteName } from '@/app/palette'
-import { fieldOf, recordOf, textOf } from '@/app/readers'
+import type { PageOf } from '@/app/readers'
 import type { RoutePath } from '@/app/routes'
 import { TASK_FORM_PATH } from './hub'
 
@@ -30,42 +30,55 @@ export interface StripAction {
   colour: PaletteName
 }
 
-/** A row's value at a dotted path as shown text ("" when absent). */
-export const textAt = (row: unknown, path: string): string => textOf(fieldOf(row, path))
+/** One row of a task list, read once from its page: what it shows and what its taps send. */
+export interface ListRow {
+  view: RowView
+  strip: StripAction[]
+  /** The `getTaskDef` parameters; a value the row lacks is left out of the query. */
+  query: Record<string, string>
+  /** The screen's own keys of the `flow` record. */
+  own: FlowParams
+  /** "撤销": the process instance. */
+  revokeId?: string
+  /** "撤回": the keys of the call-back. */
+  callBack?: Record<string, string | undefined>
+  /** "删除": the copy. */
+  copyId?: string
+}
 
-/** A row's id at a dotted path for a request: a text, or a number as text; anything else is left out. */
-export function idAt(row: unknown, path: string): string | undefined {
-  const v = fieldOf(row, path)
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return undefined
+/** The parameters that are set; absent ones are left out. */
+function present(params: Record<string, string | undefined>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(params)) if (value !== undefined) out[key] = value
+  return out
 }
 
 const HISTORY_STATUS: Record<number, PaletteName> = { 0: 'red', 1: 'orange', 2: 'green', 3: 'red', 4: 'red', 5: 'red' }
 
-function historyStatus(row: unknown): RowView['status'] {
-  const code = fieldOf(row, 'code')
-  const colour = typeof code === 'number' ? HISTORY_STATUS[code] : undefined
-  return colour ? { text: textAt(row, 'status'), colour: PALETTE[colour] } : null
+function historyStatus(code: number | undefined, status: string | undefined): RowView['status'] {
+  const colour = code === undefined ? undefined : HISTORY_STATUS[code]
+  return colour ? { text: status ?? '', colour: PALETTE[colour] } : null
 }
 
 const OPEN: StripAction = { action: 'open', label: '历史', colour: 'blue' }
 
 const REPLY_KEYS = ['formType', 'formReadOnly', 'formUrl', 'procDefKey', 'taskDefKey', 'procInsId', 'procDefId', 'taskId', 'status', 'title', 'businessId'] as const
-const DETAIL_REPLY_KEYS = REPLY_KEYS.filter((k) => k !== 'formReadOnly')
+type ReplyKey = (typeof REPLY_KEYS)[number]
+const DETAIL_REPLY_KEYS: readonly ReplyKey[] = REPLY_KEYS.filter((k) => k !== 'formReadOnly')
+
+const rowsOf = <R>(read: (body: unknown) => PageOf<R>, row: (record: R) => ListRow) => (body: unknown): PageOf<ListRow> => {
+  const { records, total } = read(body)
+  return { records: records.map(row), total }
+}
 
 interface ListDef {
   title: string
   /** The service operation's filter key for the search word. */
   filterKey: string
   filters: Record<string, string>
-  row(row: unknown): RowView
-  actions(row: unknown): StripAction[]
-  /** The `getTaskDef` parameters of a row. */
-  params(row: unknown): Record<string, string | undefined>
-  /** The screen's own keys of the `flow` record. */
-  own(row: unknown): FlowParams
-  replyKeys: readonly string[]
+  /** A page reply as rows. */
+  rows(body: unknown): PageOf<ListRow>
+  replyKeys: readonly ReplyKey[]
   target: RoutePath
 }
 
@@ -74,23 +87,25 @@ export const TASK_LISTS: Record<TaskListKind, ListDef> = {
     title: '待办事项',
     filterKey: 'title',
     filters: { status: '1' },
-    row: (row) => ({
-      title: textAt(row, 'vars.title'),
-      line: '当前环节：' + textAt(row, 'task.name'),
-      time: formatDate(fieldOf(row, 'task.createTime')),
-      status: { text: '等待审核', colour: PALETTE.orange },
-    }),
-    actions: () => [{ action: 'open', label: '办理', colour: 'blue' }],
-    params: (row) => ({
-      taskId: idAt(row, 'task.id'),
-      taskName: idAt(row, 'task.name'),
-      taskDefKey: idAt(row, 'task.taskDefinitionKey'),
-      procInsId: idAt(row, 'task.processInstanceId'),
-      procDefId: idAt(row, 'task.processDefinitionId'),
-      procDefKey: idAt(row, 'task.processDefKey'),
-      status: idAt(row, 'status'),
-    }),
-    own: (row) => ({ formTitle: textAt(row, 'vars.title'), title: `审批【${textAt(row, 'task.name')}】` }),
+    rows: rowsOf(readTaskRows, (r) => ({
+      view: {
+        title: r.vars.title ?? '',
+        line: '当前环节：' + (r.task.name ?? ''),
+        time: formatDate(r.task.createTime),
+        status: { text: '等待审核', colour: PALETTE.orange },
+      },
+      strip: [{ action: 'open', label: '办理', colour: 'blue' }],
+      query: present({
+        taskId: r.task.id,
+        taskName: r.task.name,
+        taskDefKey: r.task.taskDefinitionKey,
+        procInsId: r.task.processInstanceId,
+        procDefId: r.task.processDefinitionId,
+        procDefKey: r.task.processDefKey,
+        status: r.status,
+      }),
+      own: { formTitle: r.vars.title ?? '', title: `审批【${r.task.name ?? ''}】` },
+    })),
     replyKeys: REPLY_KEYS,
     target: TASK_FORM_PATH,
   },
@@ -98,21 +113,18 @@ export const TASK_LISTS: Record<TaskListKind, ListDef> = {
     title: '我发起的',
     filterKey: 'title',
     filters: {},
-    row: (row) => {
-      const status = textAt(row, 'status')
-      return {
-        title: textAt(row, 'vars.title'),
-        line: textAt(row, 'taskName'),
-        time: formatDate(fieldOf(row, 'startTime')),
-        status: status === '' ? null : { text: status, colour: paletteColour(fieldOf(row, 'level')) },
-      }
-    },
-    actions: (row) =>
-      fieldOf(row, 'code') === 1
-        ? [{ action: 'urge', label: '催办', colour: 'cyan' }, { action: 'revoke', label: '撤销', colour: 'orange' }, OPEN]
-        : [OPEN],
-    params: (row) => ({ procInsId: idAt(row, 'processInstanceId'), procDefId: idAt(row, 'processDefinitionId') }),
-    own: (row) => ({ readOnly: true, title: textAt(row, 'vars.title'), formTitle: textAt(row, 'vars.title') }),
+    rows: rowsOf(readApplyRows, (r) => ({
+      view: {
+        title: r.vars.title ?? '',
+        line: r.taskName ?? '',
+        time: formatDate(r.startTime),
+        status: r.status ? { text: r.status, colour: paletteColour(r.level) } : null,
+      },
+      strip: r.code === 1 ? [{ action: 'urge', label: '催办', colour: 'cyan' }, { action: 'revoke', label: '撤销', colour: 'orange' }, OPEN] : [OPEN],
+      query: present({ procInsId: r.processInstanceId, procDefId: r.processDefinitionId }),
+      own: { readOnly: true, title: r.vars.title ?? '', formTitle: r.vars.title ?? '' },
+      revokeId: r.processInstanceId ?? '',
+    })),
     replyKeys: DETAIL_REPLY_KEYS,
     target: TASK_DETAIL_PATH,
   },
@@ -120,18 +132,22 @@ export const TASK_LISTS: Record<TaskListKind, ListDef> = {
     title: '已办事项',
     filterKey: 'title',
     filters: { status: '1' },
-    row: (row) => ({
-      title: textAt(row, 'vars.title'),
-      line: '任务：' + textAt(row, 'name'),
-      time: formatDate(fieldOf(row, 'endTime')),
-      status: historyStatus(row),
+    rows: rowsOf(readDoneRows, (r) => {
+      const name = r.name ?? ''
+      return {
+        view: { title: r.vars.title ?? '', line: '任务：' + name, time: formatDate(r.endTime), status: historyStatus(r.code, r.status) },
+        strip: r.isBack ? [{ action: 'callBack', label: '撤回', colour: 'orange' }, OPEN] : [OPEN],
+        query: present({ taskDefKey: r.taskDefinitionKey, procInsId: r.processInstanceId, procDefId: r.processDefinitionId }),
+        own: { readOnly: true, taskId: r.executionId ?? '', title: `${name}【${name}】`, formTitle: name },
+        callBack: {
+          processInstanceId: r.processInstanceId,
+          preTaskDefKey: r.taskDefinitionKey,
+          preTaskId: r.id,
+          currentTaskId: r.currentTask.id,
+          currentTaskDefKey: r.currentTask.taskDefinitionKey,
+        },
+      }
     }),
-    actions: (row) => (fieldOf(row, 'isBack') === true ? [{ action: 'callBack', label: '撤回', colour: 'orange' }, OPEN] : [OPEN]),
-    params: (row) => ({ taskDefKey: idAt(row, 'taskDefinitionKey'), procInsId: idAt(row, 'processInstanceId'), procDefId: idAt(row, 'processDefinitionId') }),
-    own: (row) => {
-      const name = textAt(row, 'name')
-      return { readOnly: true, taskId: idAt(row, 'executionId') ?? '', title: `${name}【${name}】`, formTitle: name }
-    },
     replyKeys: DETAIL_REPLY_KEYS,
     target: TASK_DETAIL_PATH,
   },
@@ -139,46 +155,35 @@ export const TASK_LISTS: Record<TaskListKind, ListDef> = {
     title: '抄送我的',
     filterKey: 'procInsName',
     filters: {},
-    row: (row) => ({
-      title: `${textAt(row, 'createBy.name')}发起的【${textAt(row, 'procInsName')}】`,
-      line: '',
-      time: formatDate(fieldOf(row, 'createDate')),
-      status: null,
-    }),
-    actions: () => [
-      { action: 'deleteCopy', label: '删除', colour: 'red' },
-      { action: 'open', label: '查阅审批', colour: 'blue' },
-    ],
-    params: (row) => ({ procInsId: idAt(row, 'procInsId'), procDefId: idAt(row, 'procDefId') }),
-    own: (row) => ({ readOnly: true, title: textAt(row, 'procInsName'), formTitle: textAt(row, 'procInsName') }),
+    rows: rowsOf(readCopyRows, (r) => ({
+      view: { title: `${r.createBy.name ?? ''}发起的【${r.procInsName ?? ''}】`, line: '', time: formatDate(r.createDate), status: null },
+      strip: [
+        { action: 'deleteCopy', label: '删除', colour: 'red' },
+        { action: 'open', label: '查阅审批', colour: 'blue' },
+      ],
+      query: present({ procInsId: r.procInsId, procDefId: r.procDefId }),
+      own: { readOnly: true, title: r.procInsName ?? '', formTitle: r.procInsName ?? '' },
+      copyId: r.id ?? '',
+    })),
     replyKeys: DETAIL_REPLY_KEYS,
     target: TASK_DETAIL_PATH,
   },
 }
 
-/** The `getTaskDef` parameters of a row; a value the row lacks is left out of the query. */
-export function taskDefParams(kind: TaskListKind, row: unknown): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [key, value] of Object.entries(TASK_LISTS[kind].params(row))) if (value !== undefined) out[key] = value
-  return out
-}
-
 /**
- * The screen's own keys, then each listed key of the `getTaskDef` reply that holds a value: an absent or
- * null reply key never blanks an own key (a done task keeps its `executionId` as `taskId`).
+ * The screen's own keys, then each listed key that the `getTaskDef` reply holds: a key the reply lacks
+ * never blanks an own key (a done task keeps its `executionId` as `taskId`).
  */
-export function flowOf(kind: TaskListKind, row: unknown, reply: unknown): FlowParams {
-  const def = TASK_LISTS[kind]
-  const flow: FlowParams = def.own(row)
-  const info = recordOf(reply)
-  for (const key of def.replyKeys) {
-    const value = info[key]
-    if (value !== undefined && value !== null) flow[key] = value
+export function flowOf(kind: TaskListKind, row: ListRow, reply: TaskDefInfo): FlowParams {
+  const flow: FlowParams = { ...row.own }
+  for (const key of TASK_LISTS[kind].replyKeys) {
+    const value = reply[key]
+    if (value !== undefined) Object.assign(flow, { [key]: value })
   }
   return flow
 }
 
 /** The address that opens a row: `flow` as JSON text, encoded once. */
-export function openUrl(kind: TaskListKind, flow: FlowParams): string {
+export function openUrl(kind: TaskListKind, flow: FlowParams): RouteAddress {
   return routeUrl(TASK_LISTS[kind].target, { flow: JSON.stringify(flow) })
 }

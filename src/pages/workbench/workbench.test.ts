@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes, flush, reply, NO_REPLY, type Fakes } from '@/platform/testing'
 import { parseQuery } from '@/platform'
 import { useSessionStore } from '@/app/store'
+import { readCategories, readProcessRows, readTaskDef } from '@/api/workflow'
 import { buildProcessMap, formTitle, startFlow, taskFormUrl, type SwiperItem } from './hub'
 import Workbench from './workbench.vue'
 import WorkbenchCarousel from './WorkbenchCarousel.vue'
@@ -9,7 +10,7 @@ import { openScreen, type Screen } from '@/components/testing/screen'
 import { mount } from '@vue/test-utils'
 
 const p = (id: string, category: unknown, name = `流程${id}`) => ({ id, key: `key_${id}`, name, category: category as string })
-const groups = (map: Map<string, unknown[]>) => [...map].map(([name, list]) => [name, list.map((r) => (r as { id: string }).id)])
+const groups = (map: Map<string, Array<{ id?: string }>>) => [...map].map(([name, list]) => [name, list.map((r) => r.id)])
 
 describe('process sections', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('process sections', () => {
     ['a list that is not a list', [{ name: 'A' }], 'oops', [['A', []]]],
     ['nodes and records that are not records', [null, 7, { name: 'A' }], [null, 'x', p('y', 'A')], [['A', ['y']]]],
   ])('%s', (_name, tree, records, expected) => {
-    expect(groups(buildProcessMap(tree, records))).toEqual(expected)
+    expect(groups(buildProcessMap(readCategories(tree), readProcessRows({ records }).records))).toEqual(expected)
   })
 })
 
@@ -29,7 +30,7 @@ describe('the flow record', () => {
   const at0905 = new Date(2021, 2, 1, 9, 5, 30)
 
   it('carries its keys in order, the title and the form title of the user and the minute', () => {
-    const flow = startFlow(p('d1', 'A', 'P'), { formType: '2', formUrl: '/test/activiti/TestActivitiLeaveForm', taskId: 'ignored' }, 'U', at0905)
+    const flow = startFlow(p('d1', 'A', 'P'), readTaskDef({ formType: '2', formUrl: '/test/activiti/TestActivitiLeaveForm', taskId: 'ignored' }), 'U', at0905)
     expect(Object.entries(flow)).toEqual([
       ['procDefId', 'd1'],
       ['procDefKey', 'key_d1'],
@@ -49,11 +50,11 @@ describe('the flow record', () => {
   })
 
   it('a reply without formType or not a record still gives a whole record', () => {
-    expect(startFlow(p('d1', 'A'), 'not a record', '', at0905)).toMatchObject({ formType: '', formUrl: '' })
+    expect(startFlow(p('d1', 'A'), readTaskDef('not a record'), '', at0905)).toMatchObject({ formType: '', formUrl: '' })
   })
 
   it.each(['A & B', '100% 抽检', '整改?#1', '%E4%B8%AD', '钢筋 + 混凝土 = 结构'])('the name %j survives the trip: encoded once, decoded once', (name) => {
-    const flow = startFlow(p('d1', 'A', name), { formType: '1', formUrl: 'f1' }, 'U', at0905)
+    const flow = startFlow(p('d1', 'A', name), readTaskDef({ formType: '1', formUrl: 'f1' }), 'U', at0905)
     const url = taskFormUrl(flow)
     const written = parseQuery(url.slice(url.indexOf('?') + 1)).flow
     expect(JSON.parse(decodeURIComponent(written))).toEqual(flow)
@@ -213,6 +214,24 @@ describe('workbench screen', () => {
     expect(f.http.to('/flowable/task/getTaskDef')).toHaveLength(2)
     expect(s.paths()).toEqual(['pages/workbench/workbench', 'pages/workbench/task/TaskForm'])
     expect(JSON.parse(decodeURIComponent(parseQuery(s.top().split('?')[1]).flow))).toMatchObject({ procDefId: 'd2', formUrl: 'fresh' })
+  })
+
+  it('the carousel stands still while another screen covers the workbench, and goes on when it is back', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
+    s = await openScreen('pages/workbench/workbench', Workbench, TARGETS)
+    const dot = () => s.host.findAll('.carousel__dot').findIndex((d) => d.classes('carousel__dot--current'))
+    const pictures = () => s.host.findAll('.carousel__slide img').length
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(dot()).toBe(1)
+    await s.host.findAll('button').find((b) => b.text() === '待办事项')!.trigger('click')
+    await flush(10)
+    const drawn = pictures()
+    await vi.advanceTimersByTimeAsync(3 * 2000)
+    expect([dot(), pictures()]).toEqual([1, drawn])
+    await s.stack.back()
+    await flush(10)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(dot()).toBe(2)
   })
 
   it('a failed getTaskDef opens nothing, and the next tap works', async () => {

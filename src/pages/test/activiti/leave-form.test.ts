@@ -91,6 +91,13 @@ describe('loading a record', () => {
     expect(f.http.to('/test/activiti/testActivitiLeave/queryById')).toHaveLength(2)
   })
 
+  it('a record with a record or a list where a text belongs keeps the new form\'s value there', async () => {
+    f.http.on('/test/activiti/testActivitiLeave/queryById', reply({ ...RECORD, reason: { text: '探亲' }, endTime: ['2027-01-08'], leaveType: 3 }))
+    const { w, form } = await build({ businessId: 'L1' })
+    expect(form.inputForm).toEqual({ id: 'L1', leaveType: '3', startTime: '2027-01-04', endTime: today, reason: '' })
+    expect(w.find('textarea').element.value).toBe('')
+  })
+
   it('a failed load keeps the new form', async () => {
     f.http.on('/test/activiti/testActivitiLeave/queryById', reply({ msg: '请假申请不存在或已被删除' }, 400))
     const { form } = await build({ businessId: 'gone' })

@@ -141,6 +141,29 @@ describe('sample record form', () => {
     expect(f.feedback.toasts()).toEqual(['地区不能为空'])
   })
 
+  it('a stored record with records or lists where texts belong leaves those controls as a new form has them', async () => {
+    f.http.on('/test/mobile/testMobile/queryById', reply({ ...stored, name: { first: '李' }, sex: ['2'], cks: { a: 1 } }))
+    await open('?id=a')
+    expect((input('name').element as HTMLInputElement).value).toBe('')
+    expect(s.host.findComponent(KvPicker).text()).toBe('请选择')
+    expect(s.host.findAll('[role=checkbox]').map((r) => r.attributes('aria-checked'))).toEqual(['false', 'false'])
+    expect(s.host.findComponent(KvAreaSelect).props('value')).toBe('420106')
+  })
+
+  it('a save answered after the form was left shows its toast and opens no list', async () => {
+    f.http.on('/test/mobile/testMobile/queryById', reply(stored))
+    const held = f.http.hold('/test/mobile/testMobile/save', '保存成功')
+    await open('?id=a')
+    await submit()
+    await s.host.find('.title-bar__back').trigger('click')
+    await flush(10)
+    expect(s.paths()).toEqual([LIST])
+    held.release()
+    await flush(10)
+    expect(s.paths()).toEqual([LIST])
+    expect(f.feedback.toasts().at(-1)).toBe('保存成功')
+  })
+
   it('a failed load leaves a new, empty form under the edit heading', async () => {
     f.http.on('/test/mobile/testMobile/queryById', reply({ msg: '记录不存在' }, 404))
     await open('?id=gone')

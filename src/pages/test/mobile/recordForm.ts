@@ -1,13 +1,13 @@
 // The sample record form: the new record, its twelve rules, loading a record to edit and submitting.
 import { reactive } from 'vue'
-import { showLoading, showToast } from '@/platform'
 import { push } from '@/app/navigate'
 import { routeUrl } from '@/app/address'
 import type { RoutePath } from '@/app/routes'
 import { replyText } from '@/app/readers'
 import { recover } from '@/app/utils'
-import { FormValidator, type ValidationRule } from '@/app/validator'
-import TestMobileService from '@/api/testMobile'
+import type { ValidationRule } from '@/app/validator'
+import TestMobileService, { readTestMobile } from '@/api/testMobile'
+import { useSubmit, type Submitter } from '@/composables/use-submit'
 
 export const LIST_ROUTE: RoutePath = 'pages/test/mobile/TestMobileList'
 
@@ -51,9 +51,9 @@ const REQUIRED: Array<[string, string]> = [
 
 export const RECORD_RULES: ValidationRule[] = REQUIRED.map(([name, label]) => ({ name, checkType: 'notnull', errorMsg: `${label}不能为空` }))
 
-export function useRecordForm(service = new TestMobileService()) {
+/** `submitter`: the screen's saves, one at a time; a save that succeeds after the form was closed opens no list. */
+export function useRecordForm(service = new TestMobileService(), submitter: Submitter = useSubmit()) {
   const state = reactive({ inputForm: newRecordForm(), editing: false })
-  let sending = false
 
   return {
     state,
@@ -62,28 +62,19 @@ export function useRecordForm(service = new TestMobileService()) {
       state.editing = true
       try {
         const { data } = await service.queryById(id)
-        state.inputForm = recover(state.inputForm, data)
+        state.inputForm = recover(state.inputForm, readTestMobile(data))
       } catch {
         // The HTTP client's toast said what failed; the form stays new and empty.
       }
     },
+    /** A failed save has been shown by the HTTP client's toast; the form stays as it was. */
     async formSubmit(): Promise<void> {
-      if (sending) return
-      if (!FormValidator.check(state.inputForm, RECORD_RULES)) {
-        showToast({ title: FormValidator.error, icon: 'none' })
-        return
-      }
-      sending = true
-      showLoading()
-      try {
-        const { data } = await service.save({ ...state.inputForm })
-        showToast({ title: replyText(data, '保存成功'), icon: 'success' })
-        await push(routeUrl(LIST_ROUTE))
-      } catch {
-        // The HTTP client's toast said what failed; the form stays as it was.
-      } finally {
-        sending = false
-      }
+      await submitter.submit({
+        rules: { form: state.inputForm, rules: RECORD_RULES },
+        send: async () => (await service.save({ ...state.inputForm })).data,
+        toast: (body) => replyText(body, '保存成功'),
+        open: () => push(routeUrl(LIST_ROUTE)),
+      })
     },
   }
 }

@@ -3,6 +3,10 @@ import { installFakes, reply, type Fakes } from '@/platform/testing'
 import { DictUtils } from '@/app/dict'
 import { labelsOf, rowOf } from './cells'
 import { useRecordList } from './recordList'
+import { useSubmit } from '@/composables/use-submit'
+
+// Outside a screen: a life that stays, so that the logic runs as on a screen that was never left.
+const submitter = () => useSubmit({ life: { alive: () => true, inFront: () => true, visit: () => () => true, close() {} } })
 
 let f: Fakes
 beforeEach(() => {
@@ -67,13 +71,13 @@ describe('list query', () => {
     ],
   ])('%s', async (_name, act, query) => {
     f.http.on('/test/mobile/testMobile/list', page([]))
-    await act(useRecordList())
+    await act(useRecordList(undefined, submitter()))
     expect(queries().at(-1)).toBe(query)
   })
 
   it('encodes filter texts once, so "&" and "=" stay inside their value', async () => {
     f.http.on('/test/mobile/testMobile/list', page([]))
-    await useRecordList().searchChangeHandle('textArea', 'a&b=c')
+    await useRecordList(undefined, submitter()).searchChangeHandle('textArea', 'a&b=c')
     expect(f.http.calls[0].url).toContain('&textArea=a%26b%3Dc')
   })
 })
@@ -81,7 +85,7 @@ describe('list query', () => {
 describe('list loads', () => {
   it('takes rows and total from the reply and clears the loading state', async () => {
     f.http.on('/test/mobile/testMobile/list', page([{ id: 'a', name: '王建国' }], 35))
-    const l = useRecordList()
+    const l = useRecordList(undefined, submitter())
     const pending = l.refreshList()
     expect(l.state.loading).toBe(true)
     await pending
@@ -91,7 +95,7 @@ describe('list loads', () => {
   it('a failed load ends the loading state and keeps the rows', async () => {
     f.http.on('/test/mobile/testMobile/list', page([{ id: 'a' }], 12), { once: true })
     f.http.on('/test/mobile/testMobile/list', reply({ msg: '查询失败' }, 500))
-    const l = useRecordList()
+    const l = useRecordList(undefined, submitter())
     await l.refreshList()
     await l.currentChangeHandle(2)
     expect(l.state).toMatchObject({ loading: false, tablePage: { total: 12, currentPage: 2 }, dataList: [{ id: 'a' }] })
@@ -105,7 +109,7 @@ describe('list loads', () => {
   ])('a reply with %s shows no rows and keeps the pager', async (_name, body) => {
     f.http.on('/test/mobile/testMobile/list', page([{ id: 'a' }], 12), { once: true })
     f.http.on('/test/mobile/testMobile/list', reply(body))
-    const l = useRecordList()
+    const l = useRecordList(undefined, submitter())
     await l.refreshList()
     await l.loadPage()
     expect(l.state).toMatchObject({ loading: false, dataList: [], tablePage: { total: 12 } })
@@ -114,7 +118,7 @@ describe('list loads', () => {
   it('only the reply to the latest request is shown', async () => {
     const slow = f.http.hold('/test/mobile/testMobile/list', { records: [{ id: 'old' }], total: 1 })
     f.http.on('/test/mobile/testMobile/list', page([{ id: 'new' }]))
-    const l = useRecordList()
+    const l = useRecordList(undefined, submitter())
     const first = l.refreshList()
     await l.searchChangeHandle('name', '李')
     slow.release()

@@ -1,12 +1,14 @@
 // The sample record list: its page state, the column filters, the query built from them, and its actions.
 import { reactive } from 'vue'
-import { showModal, showToast } from '@/platform'
+import { showModal } from '@/platform'
 import { push } from '@/app/navigate'
 import { routeUrl } from '@/app/address'
 import type { RoutePath } from '@/app/routes'
-import { numberOf, recordOf, recordsOf, replyText, textOf, type JsonRecord } from '@/app/readers'
+import { replyText, textOf, type JsonRecord } from '@/app/readers'
 import { toLine } from '@/app/utils'
-import TestMobileService from '@/api/testMobile'
+import TestMobileService, { readTestMobileRows } from '@/api/testMobile'
+import { useLatest } from '@/composables/use-latest'
+import { useSubmit, type Submitter } from '@/composables/use-submit'
 import type { SortState } from '@/components/data-table'
 import { rowOf } from './cells'
 
@@ -23,6 +25,9 @@ export interface TablePage {
   total: number
   orders: SortOrderEntry[]
 }
+
+/** Thrown when the user cancels the delete dialog: nothing is sent. */
+const CALLED_OFF = Symbol('called off')
 
 export function newTablePage(): TablePage {
   return { currentPage: 1, pageSize: 10, total: 0, orders: [] }
@@ -43,32 +48,36 @@ export function ordersFor(sort: SortState): SortOrderEntry[] {
   return sort.key !== '' && (sort.order === 'asc' || sort.order === 'desc') ? [{ column: toLine(sort.key), asc: sort.order === 'asc' }] : []
 }
 
-export function useRecordList(service = new TestMobileService()) {
-  const state = reactive({
-    tablePage: newTablePage(),
-    searchForm: {} as Record<string, string>,
-    sort: { key: '', order: '' } as SortState,
-    dataList: [] as JsonRecord[],
-    selected: [] as string[],
-    loading: false,
-  })
-  let latest = 0
+interface RecordListState {
+  tablePage: TablePage
+  searchForm: Record<string, string>
+  sort: SortState
+  dataList: JsonRecord[]
+  selected: string[]
+  loading: boolean
+}
+
+/** `submitter`: the list's deletes, one at a time. */
+export function useRecordList(service = new TestMobileService(), submitter: Submitter = useSubmit()) {
+  const state = reactive<RecordListState>({ tablePage: newTablePage(), searchForm: {}, sort: { key: '', order: '' }, dataList: [], selected: [], loading: false })
+  // Pages asked for one after the other (a filter, then a sort) may come back in another order.
+  const latest = useLatest()
 
   async function loadPage(): Promise<void> {
-    const asked = ++latest
+    const isLatest = latest.next()
     state.loading = true
     let body: unknown
     try {
       body = (await service.list(listQuery(state.tablePage, state.searchForm))).data
     } catch {
       // The HTTP client's toast said what failed; the rows stay and the controls stay usable.
-      if (asked === latest) state.loading = false
+      if (isLatest()) state.loading = false
       return
     }
-    if (asked !== latest) return
-    const page = recordOf(body)
-    state.dataList = recordsOf(page.records).map(rowOf)
-    state.tablePage.total = numberOf(page.total) ?? state.tablePage.total
+    if (!isLatest()) return
+    const page = readTestMobileRows(body)
+    state.dataList = page.records.map(rowOf)
+    state.tablePage.total = page.total ?? state.tablePage.total
     state.loading = false
   }
 
@@ -99,16 +108,16 @@ export function useRecordList(service = new TestMobileService()) {
       void push(routeUrl(FORM_ROUTE))
     },
     async del(row: JsonRecord): Promise<void> {
-      const { confirm } = await showModal({ title: '提示', content: '您确认要删除数据吗', showCancel: true })
-      if (!confirm) return
-      let body: unknown
-      try {
-        body = (await service.delete(textOf(row.id))).data
-      } catch {
-        return
-      }
-      showToast({ title: replyText(body, '删除成功'), icon: 'success' })
-      await loadPage()
+      await submitter.submit({
+        loading: false,
+        send: async () => {
+          const { confirm } = await showModal({ title: '提示', content: '您确认要删除数据吗', showCancel: true })
+          if (!confirm) throw CALLED_OFF
+          return (await service.delete(textOf(row.id))).data
+        },
+        toast: (body) => replyText(body, '删除成功'),
+        after: () => loadPage(),
+      })
     },
   }
 }

@@ -1,6 +1,6 @@
 // The task detail's form: the stored values of one node merged as the task form merges a task's data,
 // with every field read-only whatever the data say.
-import type { FormField } from '@/components/generate-form'
+import type { FormField } from '@/api/workflow'
 import { setData } from './opening'
 
 /** The prepared fields with a `getHistoryTaskFormData` reply merged in: values and readable from it, never writable. */

@@ -112,7 +112,7 @@ describe('prepareFields and setData', () => {
     expect(fields[1].writable).toBe(false)
   })
 
-  it('audit mode takes the stored values: JSON text to a list, a list kept, broken JSON kept, the first entry of an id', () => {
+  it('audit mode takes the stored values: JSON text to a list, a list kept, broken JSON kept, the first entry of an id; the flags as yes or no', () => {
     const fields = prepareFields([field('checkbox', 'kinds'), field('imgupload', 'pics'), field('slider', 'level'), field('input', 'name'), field('select', 'many', { multiple: true }), field('input', 'hidden')])
     const states = [
       { id: 'kinds', value: '["1","3"]', readable: true, writable: false },
@@ -127,7 +127,7 @@ describe('prepareFields and setData', () => {
     expect(fields.map((f) => [f.readable, f.writable])).toEqual([
       [true, false],
       [true, true],
-      ['true', 'true'],
+      [true, true],
       [true, true],
       [true, true],
       [false, true],

@@ -2,9 +2,8 @@
 // server-described form and the merge of the stored form data into them.
 import dayjs from 'dayjs'
 import { decodeValue } from '@/app/address'
-import { isRecord, recordOf, recordsOf, textOf, type JsonRecord } from '@/app/readers'
-import type { FieldState, FlowButton, FlowParams, HistoricTaskEntry } from '@/api/workflow/types'
-import type { FormField } from '@/components/generate-form'
+import { isRecord, recordOf, textOf, type JsonRecord } from '@/app/readers'
+import { readFieldStates, readFlowButtons, readFormFields, readHistoricTasks, type FlowButton, type FormField, type HistoricTaskEntry } from '@/api/workflow'
 
 /** The keys that the screen copies from its `flow` record. */
 export const FLOW_KEYS = ['procDefId', 'procDefKey', 'formType', 'formUrl', 'taskId', 'taskDefKey', 'status', 'businessId', 'procInsId'] as const
@@ -12,7 +11,7 @@ export type FlowKey = (typeof FLOW_KEYS)[number]
 
 export type Opening = Record<FlowKey, string> & {
   /** The record of the query, or null when it did not decode or parse as a record. */
-  flow: FlowParams | null
+  flow: JsonRecord | null
   title: string
   formReadOnly: boolean
 }
@@ -23,11 +22,11 @@ export const NO_FORM = '/404'
 export const NO_FORM_TOAST = '没有关联流程表单!'
 
 /** The `flow` query value (undecoded, as onLoad hands it over) as a record; anything else gives null. */
-export function readFlow(raw: string | undefined): FlowParams | null {
+export function readFlow(raw: string | undefined): JsonRecord | null {
   if (raw === undefined) return null
   try {
     const parsed: unknown = JSON.parse(decodeValue(raw))
-    return isRecord(parsed) ? (parsed as FlowParams) : null
+    return isRecord(parsed) ? parsed : null
   } catch {
     return null
   }
@@ -38,11 +37,23 @@ export function readOnlyFlag(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 'false')
 }
 
-export function openingOf(flow: FlowParams | null): Opening {
+export function openingOf(flow: JsonRecord | null): Opening {
   const record = flow ?? {}
-  const out = { flow, title: textOf(record.formTitle), formReadOnly: readOnlyFlag(record.formReadOnly) } as Opening
-  for (const key of FLOW_KEYS) out[key] = textOf(record[key])
-  return out
+  const text = (key: FlowKey) => textOf(record[key])
+  return {
+    flow,
+    title: textOf(record.formTitle),
+    formReadOnly: readOnlyFlag(record.formReadOnly),
+    procDefId: text('procDefId'),
+    procDefKey: text('procDefKey'),
+    formType: text('formType'),
+    formUrl: text('formUrl'),
+    taskId: text('taskId'),
+    taskDefKey: text('taskDefKey'),
+    status: text('status'),
+    businessId: text('businessId'),
+    procInsId: text('procInsId'),
+  }
 }
 
 /** The fixed form to show for an opening, or null (then the screen shows the no-form toast). */
@@ -110,8 +121,7 @@ function parsedOrKept(text: string): unknown {
 
 /** The fields of a `getMobileForm` reply, each a copy made readable, writable and empty. */
 export function prepareFields(reply: unknown): FormField[] {
-  return recordsOf(reply).map((f) => {
-    const field = { ...f } as FormField
+  return readFormFields(reply).map((field) => {
     field.readable = true
     field.writable = true
     field.value = isObjectValue(field) ? null : ''
@@ -126,7 +136,7 @@ export interface MergeContext {
 
 /** Merges a form data reply into the fields: "start" resolves defaults, "audit" takes the stored values. */
 export function setData(fields: FormField[], reply: unknown, mode: 'start' | 'audit', context: MergeContext): void {
-  const states = recordsOf(reply) as FieldState[]
+  const states = readFieldStates(reply)
   for (const field of fields) {
     const state = states.find((s) => s.id !== undefined && s.id === field.model)
     if (!state) {
@@ -150,11 +160,9 @@ export function setData(fields: FormField[], reply: unknown, mode: 'start' | 'au
 export const START_BUTTON: FlowButton = Object.freeze({ code: '_flow_start', name: '启动', isHide: '0' })
 
 /** The buttons of a `queryByDefIdAndTaskId` reply. */
-export function buttonsOf(reply: unknown): FlowButton[] {
-  return recordsOf(recordOf(reply).flowButtonList) as FlowButton[]
-}
+export const buttonsOf = readFlowButtons
 
 /** The flow record of a `historicTaskList` reply, newest step first. */
 export function flowRecordOf(reply: unknown): HistoricTaskEntry[] {
-  return (recordsOf(reply) as HistoricTaskEntry[]).reverse()
+  return readHistoricTasks(reply).reverse()
 }

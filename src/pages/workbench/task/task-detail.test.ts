@@ -1,64 +1,29 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { flush, installFakes, reply, type Fakes } from '@/platform/testing'
-import { openScreen, type Screen } from '@/components/testing/screen'
-import { DictUtils } from '@/app/dict'
+import { describe, expect, it } from 'vitest'
+import { reply } from '@/platform/testing'
 import TaskFormDetail from './TaskFormDetail.vue'
+import { HISTORY, LEAVE_FORM_URL, taskScreen } from './screens.fixture'
 
 const ROUTE = 'pages/workbench/task/TaskFormDetail'
 
-let f: Fakes
-let s: Screen
-
-beforeAll(async () => {
-  await import('@/components/preview-form/PreviewForm.vue')
-  await import('@/pages/test/activiti/TestActivitiLeaveForm.vue')
-})
-
-beforeEach(() => {
-  f = installFakes()
-  DictUtils.setDictList({ oa_leave_type: [{ value: '1', label: '事假' }] })
-})
-afterEach(() => s?.unmount())
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await flush(10)
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const t = taskScreen(ROUTE, TaskFormDetail)
+const { q, texts, screen, query } = t
 
 const SERVER = { readOnly: true, procDefId: 'expense:1:9', procDefKey: 'expense', formType: '1', formUrl: 'form_expense', taskDefKey: 'audit', procInsId: 'i1', formTitle: '报销 & 差旅 100%', formReadOnly: false }
-const LEAVE = { ...SERVER, formType: '2', formUrl: '/test/activiti/TestActivitiLeaveForm', businessId: 'L1' }
+const LEAVE = { ...SERVER, formType: '2', formUrl: LEAVE_FORM_URL, businessId: 'L1' }
 const FIELDS = [
   { type: 'input', name: '金额', model: 'amount', options: { required: true, defaultValue: '${new Date()}' } },
   { type: 'checkbox', name: '类别', model: 'kinds', options: { options: [{ label: '差旅', value: '1' }, { label: '办公', value: '2' }] } },
   { type: 'input', name: '财务意见', model: 'finance_note' },
 ]
-const HISTORY = [
-  { histIns: { activityName: '发起', startTime: '2026-12-01 09:00:00', endTime: '2026-12-01 09:00:00' }, assigneeName: '王芳', comment: { status: '启动', message: '' } },
-  { histIns: { activityName: '审核', startTime: '2026-12-02 10:00:00' }, assigneeName: '陈建国' },
-]
-
 function serverForm(): void {
-  f.http.on('/flowable/form/getMobileForm', reply(FIELDS))
-  f.http.on('/flowable/form/getHistoryTaskFormData', reply([{ id: 'amount', value: '', readable: true, writable: true }, { id: 'kinds', value: '["2"]', readable: true, writable: true }]))
-  f.http.on('/flowable/task/historicTaskList', reply(HISTORY))
-  f.http.on('/test/activiti/testActivitiLeave/queryById', reply({ id: 'L1', leaveType: '1', startTime: '2026-12-28', endTime: '2026-12-29', reason: '陪同就医' }))
+  t.f.http.on('/flowable/form/getMobileForm', reply(FIELDS))
+  t.f.http.on('/flowable/form/getHistoryTaskFormData', reply([{ id: 'amount', value: '', readable: true, writable: true }, { id: 'kinds', value: '["2"]', readable: true, writable: true }]))
+  t.f.http.on('/flowable/task/historicTaskList', reply(HISTORY))
+  t.f.http.on('/test/activiti/testActivitiLeave/queryById', reply({ id: 'L1', leaveType: '1', startTime: '2026-12-28', endTime: '2026-12-29', reason: '陪同就医' }))
 }
 
-async function open(flow: unknown, raw?: string): Promise<void> {
-  s = await openScreen(ROUTE, TaskFormDetail, ['pages/index/index'])
-  await s.stack.restart('/pages/index/index')
-  f.http.calls.length = 0
-  await s.stack.push(`/${ROUTE}?flow=${raw ?? encodeURIComponent(JSON.stringify(flow))}`)
-  await settle()
-}
-
-const screen = () => [...document.querySelectorAll<HTMLElement>(`[data-route="${ROUTE}"]`)].at(-1)!
-const q = <T extends Element = HTMLElement>(sel: string) => screen().querySelector<T>(sel)
-const texts = (sel: string) => [...screen().querySelectorAll(sel)].map((e) => e.textContent!.trim())
-const paths = () => f.http.calls.map((c) => f.http.pathOf(c.url))
-const query = (path: string) => Object.fromEntries(new URL(f.http.to(path)[0].url, 'http://office').searchParams)
+const open = (flow: unknown, raw?: string) => t.open(flow, raw)
+const paths = () => t.f.http.calls.map((c) => t.f.http.pathOf(c.url))
 
 describe('task detail', () => {
   it('shows the server-described form read-only with the node\'s values, hides a field the data leave out, and resolves no default', async () => {
@@ -68,10 +33,12 @@ describe('task detail', () => {
     expect(paths()).toEqual(['/flowable/form/getMobileForm', '/flowable/form/getHistoryTaskFormData', '/flowable/task/historicTaskList'])
     expect(query('/flowable/form/getHistoryTaskFormData')).toEqual({ processInstanceId: 'i1', procDefId: 'expense:1:9', taskDefKey: 'audit' })
     expect(texts('.active-form__title')).toEqual(['*金额', '类别'])
-    expect(q<HTMLInputElement>('.active-form__input')!.value).toBe('')
-    const inputs = [...screen().querySelectorAll<HTMLInputElement>('input, textarea')].filter((e) => e.type !== 'search')
-    expect(inputs.length).toBeGreaterThan(0)
-    expect(inputs.every((e) => e.disabled || e.readOnly)).toBe(true)
+    // Read-only, every text shows whole as text, and every other control is disabled.
+    expect(texts('.active-form__value')).toEqual([''])
+    expect(screen().querySelectorAll('.active-form__input')).toHaveLength(0)
+    const boxes = [...screen().querySelectorAll('.van-checkbox')]
+    expect(boxes.length).toBeGreaterThan(0)
+    expect(boxes.every((e) => e.classList.contains('van-checkbox--disabled'))).toBe(true)
     expect(texts('[role=tab]')).toEqual(['表单信息', '流转记录'])
     expect(q('.task-form__decision, .task-form__button')).toBeNull()
   })
@@ -79,9 +46,7 @@ describe('task detail', () => {
   it('the flow record comes newest first', async () => {
     serverForm()
     await open(SERVER)
-    ;[...screen().querySelectorAll<HTMLElement>('[role=tab]')].find((t) => t.textContent!.trim() === '流转记录')!.click()
-    await settle()
-    expect(texts('.flow-record__activity')).toEqual(['审核', '发起'])
+    expect(await t.flowRecord('.flow-record__activity')).toEqual(['审核', '发起'])
   })
 
   it('the leave form is shown read-only with its record even when the flow says formReadOnly false', async () => {
@@ -103,10 +68,10 @@ describe('task detail', () => {
   })
 
   it.each([['/flowable/form/getMobileForm'], ['/flowable/form/getHistoryTaskFormData']])('a failed %s shows its toast, no fields and asks no flow record', async (path) => {
-    f.http.on(path, reply({ msg: '表单不存在' }, 400))
+    t.f.http.on(path, reply({ msg: '表单不存在' }, 400))
     serverForm()
     await open(SERVER)
-    expect(f.feedback.toasts()).toEqual(['表单不存在'])
+    expect(t.f.feedback.toasts()).toEqual(['表单不存在'])
     expect(q('.active-form__title')).toBeNull()
     expect(paths()).not.toContain('/flowable/task/historicTaskList')
   })
@@ -121,6 +86,6 @@ describe('task detail', () => {
     await open(null, raw)
     expect(q('.title-bar__back')).not.toBeNull()
     expect(q('[role=tab]')).toBeNull()
-    expect(f.http.calls).toHaveLength(0)
+    expect(t.f.http.calls).toHaveLength(0)
   })
 })

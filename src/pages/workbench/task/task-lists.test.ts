@@ -83,6 +83,8 @@ describe('the rows', () => {
     ['a done task that may be called back', 'history', done(), ['施工组织设计审批', '任务：项目经理审批', '2021-03-03 16:30:00'], ['已同意', PALETTE.green], ['撤回', '历史']],
     ['a done task that may not', 'history', done({ isBack: false }), ['施工组织设计审批', '任务：项目经理审批', '2021-03-03 16:30:00'], ['已同意', PALETTE.green], ['历史']],
     ['a done task without vars or currentTask', 'history', { name: '审批', code: 7, isBack: 'true' }, ['', '任务：审批', '--'], null, ['历史']],
+    ['a done task with records where texts and a time belong', 'history', done({ name: { a: 1 }, endTime: { time: 1 }, vars: { title: ['x'] }, status: {} }), ['', '任务：', '--'], ['', PALETTE.green], ['撤回', '历史']],
+    ['a to-do with a record for its time', 'todo', todo({ task: { name: '审批', createTime: {} } }), ['陈建国的请假申请', '当前环节：审批', '--'], ['等待审核', PALETTE.orange], ['办理']],
     ['a copy', 'copy', copied(), ['王伟发起的【材料进场验收】', null, '2021-03-04 08:00:00'], null, ['删除', '查阅审批']],
     ['a copy without createBy', 'copy', copied({ createBy: null }), ['发起的【材料进场验收】', null, '2021-03-04 08:00:00'], null, ['删除', '查阅审批']],
   ])('%s', async (_name, kind, row, [title, line, time], status, actions) => {
