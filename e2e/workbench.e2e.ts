@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn } from './fixtures'
-import { workflowState } from '../server/areas/workflow'
+import { workflowState } from '../server/workflowState'
 
 const storageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage))
 const processHeadings = (page: Page) => page.locator('.workbench__section--process .workbench__heading').allTextContents()

@@ -20,7 +20,7 @@ import { createBackOffice } from '../server/app'
 import { findChromium } from './chromium.mjs'
 import { longForm } from '../server/fixtures/flows'
 import { noticeFixtures } from '../server/fixtures/notify'
-import { workflowState } from '../server/areas/workflow'
+import { workflowState } from '../server/workflowState'
 import { DEMO_USER_ID, findInstance, openTasks, startInstance, timeText, todoTasks } from '../server/workflowState'
 
 const args = process.argv.slice(2)

@@ -3,9 +3,6 @@ import type { ProcessDefinition } from '../fixtures/workflow'
 import { fail, paged, type Area } from '../http'
 import { findInstance, findTask, nodeOf, workflowState } from '../workflowState'
 
-// The browser tests and the benchmark reach the definitions through this module.
-export { workflowState, type WorkflowState } from '../workflowState'
-
 function processRow(p: ProcessDefinition) {
   return { id: p.id, key: p.key, name: p.name, category: p.category, version: p.version, deploymentId: p.deploymentId, suspended: p.suspended }
 }
