@@ -68,6 +68,31 @@ test.describe('notices', () => {
     expect(errors).toEqual([])
   })
 
+  test('a long body is drawn whole and inert in every part, and a row previews only its text', async ({ page, office }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await signIn(page, office)
+    let body = ''
+    for (let i = 1; i <= 40; i++) {
+      body += `<p>第${i}项</p><table border="1"><tr><th>项目</th><th>结果</th></tr>${'<tr><td>主体结构</td><td>合格</td></tr>'.repeat(4)}</table>`
+      if (i % 10 === 0) body += `<img src="x" onerror="document.title='pwned'"><script>document.title='pwned'</script><style>body{display:none}</style><a href="javascript:alert(1)">附件${i}</a>`
+    }
+    const notice = { id: 'n1', title: '长通知', content: body, status: '1', readFlag: '0', createBy: { name: '陈建国' }, createDate: '2026-12-28 08:30:00' }
+    office.fault({ path: '/notify/list', status: 200, contentType: 'application/json', body: JSON.stringify({ records: [notice], total: 1 }) })
+    await page.goto('/#/pages/apps/notification/notification')
+    await expect(page.locator('.notice-row__sub:visible')).toHaveText(/^发布者：陈建国，内容：第1项项目结果主体结构合格/)
+    office.fault({ path: '/notify/queryById', status: 200, contentType: 'application/json', body: JSON.stringify(notice) })
+    await page.locator('.notice-row:visible').tap()
+    const content = page.locator('.notice__content')
+    await expect(content.locator('table')).toHaveCount(40)
+    await expect(content.locator('a')).toHaveCount(4)
+    await expect(content.locator('script, style, [onerror]')).toHaveCount(0)
+    expect(await content.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([null, null, null, null])
+    expect(await page.title()).not.toBe('pwned')
+    await expect(page.locator('body')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
   test('a user without the rights sees one tab and no add button', async ({ page, office }) => {
     await signIn(page, office, 'test', '123456')
     await page.goto('/#/pages/apps/notification/notification?tabIndex=1')
