@@ -135,6 +135,41 @@ test.describe('address book and messages', () => {
     await expect(letters).toHaveText(['r'])
   })
 
+  test('with two thousand persons the first rows come at once and the letter bar still lands on its block', async ({ page, office }) => {
+    const db = office.db()
+    const model = db.persons[2]
+    const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范'
+    for (let i = db.persons.length; i < 2000; i++) db.persons.push({ ...model, id: `x${i}`, loginName: `x${i}`, name: surnames[i % surnames.length] + surnames[(i * 7) % surnames.length] })
+    await signIn(page, office)
+    await page.getByRole('tab', { name: '通讯录' }).tap()
+    await expect(page.locator('.contacts__person').first()).toBeVisible()
+    const letters = page.locator('.contacts__item')
+    const all = await letters.allTextContents()
+    const box = (await letters.nth(0).boundingBox())!
+    await touch(page, [
+      [box.x + box.width / 2, box.y + box.height / 2],
+      [box.x + box.width / 2, box.y + box.height * (all.indexOf('w') + 0.5)],
+    ])
+    await expect(page.locator('.contacts__person')).toHaveCount(2000)
+    await expect.poll(() => page.evaluate(() => {
+      const list = document.querySelector('.contacts__list')!
+      const block = document.querySelector<HTMLElement>('#indexes-w')!
+      return Math.abs(block.getBoundingClientRect().top - list.getBoundingClientRect().top - 52) < 4
+    })).toBe(true)
+  })
+
+  test('the address book scrolls from the keyboard', async ({ page, office }) => {
+    await signIn(page, office)
+    await page.getByRole('tab', { name: '通讯录' }).tap()
+    const list = page.getByRole('region', { name: '通讯录' })
+    await expect(list.locator('.contacts__person').first()).toBeVisible()
+    await page.getByPlaceholder('输入搜索的关键词').focus()
+    for (let i = 0; i < 5 && !(await list.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
+    await expect(list).toBeFocused()
+    await page.keyboard.press('PageDown')
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
+  })
+
   test('the message tab and both routes show the empty message centre', async ({ page, office }) => {
     await signIn(page, office)
     await page.getByRole('tab', { name: '消息' }).tap()
