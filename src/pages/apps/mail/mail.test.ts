@@ -51,6 +51,20 @@ describe('mail home', () => {
     expect(counts()).toEqual(['2/12', '', '', ''])
   })
 
+  it('keeps the counts of its latest asking when an older answer comes after them', async () => {
+    const first = f.http.hold('/mail/box/queryStatus', { mailBoxCount: 1, noReadCount: 1 })
+    s = await openScreen('pages/apps/mail/mail', MailHome, ['pages/apps/mail/inbox'])
+    await s.host.findAll('.mail-home__box')[0].trigger('click')
+    await flush(10)
+    f.http.on('/mail/box/queryStatus', reply({ mailBoxCount: 12, noReadCount: 3 }))
+    await s.stack.back()
+    await flush(10)
+    expect(counts()[0]).toBe('3/12')
+    first.release()
+    await flush(10)
+    expect(counts()[0]).toBe('3/12')
+  })
+
   it('keeps its counts when the request fails, and its search starts nothing', async () => {
     f.http.on('/mail/box/queryStatus', reply({ mailBoxCount: 'x', noReadCount: null }), { once: true })
     s = await openScreen('pages/apps/mail/mail', MailHome, ['pages/apps/mail/inbox'])
