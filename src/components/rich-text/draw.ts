@@ -4,9 +4,9 @@
 import { safeNodes } from './sanitize'
 
 /** The weight (elements) of the first piece: about a screenful of ordinary content. */
-export const FIRST_PIECE = 200
+const FIRST_PIECE = 200
 /** The weight of each later piece. */
-export const LATER_PIECE = 400
+const LATER_PIECE = 400
 /** How long one later task may go on drawing pieces before it yields to the next frame. */
 const TASK_BUDGET_MS = 12
 
@@ -18,7 +18,7 @@ function weightOf(node: ChildNode): number {
  * The body's top-level nodes cut into pieces of about `first`, then `later` elements each; each piece
  * gives its markup when it is drawn.
  */
-export function piecesOf(markup: string, first = FIRST_PIECE, later = LATER_PIECE): Array<() => string> {
+function piecesOf(markup: string, first = FIRST_PIECE, later = LATER_PIECE): Array<() => string> {
   // An inert document: nothing in it runs or loads. It only finds where the top-level blocks begin and end.
   const body = new DOMParser().parseFromString(markup, 'text/html').body
   const groups: ChildNode[][] = []
