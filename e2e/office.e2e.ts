@@ -68,6 +68,31 @@ test.describe('notices', () => {
     expect(errors).toEqual([])
   })
 
+  test('a long body is drawn whole and inert in every part, and a row previews only its text', async ({ page, office }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await signIn(page, office)
+    let body = ''
+    for (let i = 1; i <= 40; i++) {
+      body += `<p>第${i}项</p><table border="1"><tr><th>项目</th><th>结果</th></tr>${'<tr><td>主体结构</td><td>合格</td></tr>'.repeat(4)}</table>`
+      if (i % 10 === 0) body += `<img src="x" onerror="document.title='pwned'"><script>document.title='pwned'</script><style>body{display:none}</style><a href="javascript:alert(1)">附件${i}</a>`
+    }
+    const notice = { id: 'n1', title: '长通知', content: body, status: '1', readFlag: '0', createBy: { name: '陈建国' }, createDate: '2026-12-28 08:30:00' }
+    office.fault({ path: '/notify/list', status: 200, contentType: 'application/json', body: JSON.stringify({ records: [notice], total: 1 }) })
+    await page.goto('/#/pages/apps/notification/notification')
+    await expect(page.locator('.notice-row__sub:visible')).toHaveText(/^发布者：陈建国，内容：第1项项目结果主体结构合格/)
+    office.fault({ path: '/notify/queryById', status: 200, contentType: 'application/json', body: JSON.stringify(notice) })
+    await page.locator('.notice-row:visible').tap()
+    const content = page.locator('.notice__content')
+    await expect(content.locator('table')).toHaveCount(40)
+    await expect(content.locator('a')).toHaveCount(4)
+    await expect(content.locator('script, style, [onerror]')).toHaveCount(0)
+    expect(await content.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([null, null, null, null])
+    expect(await page.title()).not.toBe('pwned')
+    await expect(page.locator('body')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
   test('a user without the rights sees one tab and no add button', async ({ page, office }) => {
     await signIn(page, office, 'test', '123456')
     await page.goto('/#/pages/apps/notification/notification?tabIndex=1')
@@ -108,6 +133,41 @@ test.describe('address book and messages', () => {
     await page.getByPlaceholder('输入搜索的关键词').fill('荣')
     await expect(page.locator('.contacts__name:visible')).toHaveText(['荣波'])
     await expect(letters).toHaveText(['r'])
+  })
+
+  test('with two thousand persons the first rows come at once and the letter bar still lands on its block', async ({ page, office }) => {
+    const db = office.db()
+    const model = db.persons[2]
+    const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范'
+    for (let i = db.persons.length; i < 2000; i++) db.persons.push({ ...model, id: `x${i}`, loginName: `x${i}`, name: surnames[i % surnames.length] + surnames[(i * 7) % surnames.length] })
+    await signIn(page, office)
+    await page.getByRole('tab', { name: '通讯录' }).tap()
+    await expect(page.locator('.contacts__person').first()).toBeVisible()
+    const letters = page.locator('.contacts__item')
+    const all = await letters.allTextContents()
+    const box = (await letters.nth(0).boundingBox())!
+    await touch(page, [
+      [box.x + box.width / 2, box.y + box.height / 2],
+      [box.x + box.width / 2, box.y + box.height * (all.indexOf('w') + 0.5)],
+    ])
+    await expect(page.locator('.contacts__person')).toHaveCount(2000)
+    await expect.poll(() => page.evaluate(() => {
+      const list = document.querySelector('.contacts__list')!
+      const block = document.querySelector<HTMLElement>('#indexes-w')!
+      return Math.abs(block.getBoundingClientRect().top - list.getBoundingClientRect().top - 52) < 4
+    })).toBe(true)
+  })
+
+  test('the address book scrolls from the keyboard', async ({ page, office }) => {
+    await signIn(page, office)
+    await page.getByRole('tab', { name: '通讯录' }).tap()
+    const list = page.getByRole('region', { name: '通讯录' })
+    await expect(list.locator('.contacts__person').first()).toBeVisible()
+    await page.getByPlaceholder('输入搜索的关键词').focus()
+    for (let i = 0; i < 5 && !(await list.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
+    await expect(list).toBeFocused()
+    await page.keyboard.press('PageDown')
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
   })
 
   test('the message tab and both routes show the empty message centre', async ({ page, office }) => {

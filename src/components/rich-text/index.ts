@@ -1,2 +1,2 @@
 export { default as RichText } from './RichText.vue'
-export { safeHtml, plainText } from './sanitize'
+export { previewText } from './preview'

@@ -46,6 +46,27 @@ describe('address book', () => {
     expect(shown()).toEqual(['3号楼值班室', '李娜', '王芳', '张伟'])
   })
 
+  it('draws the first rows with the list and the others after, under the filter typed meanwhile', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => ({ name: (i % 2 ? '王' : '李') + i }))
+    await open(many)
+    const rows = () => s.host.findAll('.contacts__person')
+    expect(rows().length).toBeGreaterThan(0)
+    expect(rows().length).toBeLessThan(100)
+    expect(s.host.findAll('.contacts__group').map((g) => g.attributes('id'))).toEqual(['indexes-l', 'indexes-w'])
+    await s.host.find('input[type=search]').setValue('王')
+    await vi.waitFor(() => expect(rows()).toHaveLength(500), { timeout: 3000 })
+    const shown = rows().filter((r) => !(r.element as HTMLElement).hidden)
+    expect(shown).toHaveLength(250)
+    expect(shown.every((r) => r.find('.contacts__name').text().startsWith('王'))).toBe(true)
+    expect(letters()).toEqual(['w'])
+  })
+
+  it('offers its list to the keyboard as a named region', async () => {
+    await open(PERSONS)
+    const list = s.host.find('.contacts__list')
+    expect([list.attributes('tabindex'), list.attributes('role'), list.attributes('aria-label')]).toEqual(['0', 'region', '通讯录'])
+  })
+
   it('keeps an empty screen and does not try again when the list fails', async () => {
     f.http.on('/sys/user/list', reply({ msg: '服务器忙' }, 500))
     s = await openScreen('pages/addressbook/addressbook', AddressBook, [])

@@ -1,5 +1,7 @@
 // Groups persons under the initial letter of the pinyin reading of their names. One collator for Chinese
 // made once: the phone's own language ("zh-TW", "en") would order the boundary characters differently.
+// Making it costs more than grouping two thousand names, so it is made when first needed, or earlier by
+// `prepareCollator` while the screen waits for its list.
 import { textOf } from '@/app/readers'
 
 export const LETTERS = '0abcdefghjklmnopqrstwxyz'
@@ -7,8 +9,12 @@ export const LETTERS = '0abcdefghjklmnopqrstwxyz'
 // letter under the collator, so names such as 刘, 龙, 吕, 罗 (l) and 荣, 阮 (r) land where a reader looks.
 export const BOUNDS = '吖八嚓哒妸发旮哈讥咔垃呣拏噢妑七呥仨他穵夕丫帀'
 
-const collator = new Intl.Collator('zh')
-export const compareNames = (a: string, b: string): number => collator.compare(a, b)
+let collator: Intl.Collator | null = null
+const zh = (): Intl.Collator => (collator ??= new Intl.Collator('zh'))
+export const compareNames = (a: string, b: string): number => zh().compare(a, b)
+export function prepareCollator(): void {
+  zh()
+}
 
 export interface Person {
   name?: unknown

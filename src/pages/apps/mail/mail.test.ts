@@ -51,6 +51,20 @@ describe('mail home', () => {
     expect(counts()).toEqual(['2/12', '', '', ''])
   })
 
+  it('keeps the counts of its latest asking when an older answer comes after them', async () => {
+    const first = f.http.hold('/mail/box/queryStatus', { mailBoxCount: 1, noReadCount: 1 })
+    s = await openScreen('pages/apps/mail/mail', MailHome, ['pages/apps/mail/inbox'])
+    await s.host.findAll('.mail-home__box')[0].trigger('click')
+    await flush(10)
+    f.http.on('/mail/box/queryStatus', reply({ mailBoxCount: 12, noReadCount: 3 }))
+    await s.stack.back()
+    await flush(10)
+    expect(counts()[0]).toBe('3/12')
+    first.release()
+    await flush(10)
+    expect(counts()[0]).toBe('3/12')
+  })
+
   it('keeps its counts when the request fails, and its search starts nothing', async () => {
     f.http.on('/mail/box/queryStatus', reply({ mailBoxCount: 'x', noReadCount: null }), { once: true })
     s = await openScreen('pages/apps/mail/mail', MailHome, ['pages/apps/mail/inbox'])
@@ -162,6 +176,26 @@ describe('compose', () => {
     expect(s.paths()).toEqual(['pages/apps/mail/sendEmailForm', 'pages/apps/mail/inbox'])
   })
 
+  it('opens no inbox when the mail goes out after the user has gone back, but still says it went', async () => {
+    f.http.on('/sys/user/treeData', reply([]))
+    s = await openScreen('pages/apps/mail/sendEmailForm', Compose, ['pages/apps/mail/mail', 'pages/apps/mail/inbox', 'pages/login/login'])
+    await s.stack.restart('/pages/apps/mail/mail')
+    await s.stack.push('/pages/apps/mail/sendEmailForm')
+    await flush(10)
+    await choose('u1')
+    await s.host.findAll('input')[0].setValue('周报')
+    await s.host.find('textarea').setValue('内容')
+    const held = f.http.hold('/mail/compose/save', '发送站内信成功')
+    await press('发送邮件')
+    await s.stack.back()
+    await flush(10)
+    held.release()
+    await flush(10)
+    expect(f.http.to('/mail/compose/save')).toHaveLength(1)
+    expect(s.paths()).toEqual(['pages/apps/mail/mail'])
+    expect(toasts().at(-1)).toEqual({ kind: 'toast', title: '发送站内信成功', icon: 'success' })
+  })
+
   it('keeps what was typed after a failed save and sends the draft status on the next press', async () => {
     f.http.on('/mail/compose/save', reply('服务器忙', 500), { once: true })
     f.http.on('/mail/compose/save', reply('保存草稿成功'))
@@ -175,6 +209,18 @@ describe('compose', () => {
     await press('存为草稿')
     expect(f.http.to('/mail/compose/save').map((c) => ((c as { data: { status: string } }).data.status))).toEqual(['1', '0'])
     expect(s.paths()).toHaveLength(2)
+  })
+})
+
+describe('mail rows and readings', () => {
+  it('show nothing of a title or body that is a record', async () => {
+    f.http.on('/mail/box/list', reply({ records: [{ id: 'r1', sender: '王伟', mailDTO: { title: { zh: '周报' }, content: { html: '<b>x</b>' } } }], total: 1 }))
+    s = await openScreen('pages/apps/mail/inbox', Inbox, [])
+    await flush(10)
+    expect(text('.mail-row__title')).toEqual([''])
+    expect(text('.mail-row__content')).toEqual([''])
+    expect(s.host.find('.mail-row__photo').attributes('src')).toBe('/static/user/flat-avatar.png')
+    expect(s.host.text()).not.toContain('[object Object]')
   })
 })
 

@@ -1,8 +1,17 @@
 // The four mail boxes and the three reading screens as settings of one screen each, and the compose checks.
-import { MailBoxService, MailComposeService, MailTrashService, type MailComposeRecord } from '@/api/mail'
+import {
+  MailBoxService,
+  MailComposeService,
+  MailTrashService,
+  readMailBoxRecord,
+  readMailComposeRecord,
+  readMailTrashRecord,
+  type MailBoxStatus,
+  type MailComposeForm,
+  type MailRecord,
+} from '@/api/mail'
 import type { RoutePath } from '@/app/routes'
 import type { ValidationRule } from '@/app/validator'
-import { isRecord, numberOf, textOf } from '@/app/readers'
 import { DEFAULT_AVATAR } from '@/app/config'
 
 export const MAIL_HOME_ROUTE: RoutePath = 'pages/apps/mail/mail'
@@ -27,7 +36,8 @@ export interface BoxSetting {
   service: () => MailService
   /** The box's own filter, sent after the paging keys. */
   status?: string
-  tag: (row: Record<string, unknown>) => Tag | null
+  /** A row of the box's reply, read, with its tag. */
+  read: (row: unknown) => { mail: MailRecord; tag: Tag | null }
   reading: RoutePath
 }
 
@@ -37,20 +47,28 @@ const SENT: Tag = { text: '已发送', colour: 'green' }
 const DRAFT: Tag = { text: '草稿', colour: 'red' }
 const TRASH_TAGS: Record<string, Tag> = { '0': DRAFT, '1': SENT, '2': UNREAD, '3': READ }
 
+const written = (tag: Tag) => (row: unknown) => ({ mail: readMailComposeRecord(row), tag })
+
 export const BOXES: Record<BoxName, BoxSetting> = {
   inbox: {
     header: '收件箱',
     service: () => new MailBoxService(),
-    tag: (row) => (row.readStatus === '1' ? READ : UNREAD),
+    read(row) {
+      const mail = readMailBoxRecord(row)
+      return { mail, tag: mail.readStatus === '1' ? READ : UNREAD }
+    },
     reading: 'pages/apps/mail/ReceivedMailDetail',
   },
-  outbox: { header: '发件箱', service: () => new MailComposeService(), status: '1', tag: () => SENT, reading: 'pages/apps/mail/sendEmailDetail' },
-  draft: { header: '草稿箱', service: () => new MailComposeService(), status: '0', tag: () => DRAFT, reading: 'pages/apps/mail/sendEmailDetail' },
+  outbox: { header: '发件箱', service: () => new MailComposeService(), status: '1', read: written(SENT), reading: 'pages/apps/mail/sendEmailDetail' },
+  draft: { header: '草稿箱', service: () => new MailComposeService(), status: '0', read: written(DRAFT), reading: 'pages/apps/mail/sendEmailDetail' },
   // The deleted box holds mail of four states and tells them apart by tag, so it asks for no status.
   trash: {
     header: '垃圾箱',
     service: () => new MailTrashService(),
-    tag: (row) => TRASH_TAGS[textOf(row.status)] ?? null,
+    read(row) {
+      const mail = readMailTrashRecord(row)
+      return { mail, tag: TRASH_TAGS[mail.status] ?? null }
+    },
     reading: 'pages/apps/mail/TrashMailDetail',
   },
 }
@@ -63,49 +81,46 @@ export function boxParams(box: BoxName, current: number, size: number, word: str
 
 /** What a row shows, read defensively from whatever the server sent. */
 export function rowView(box: BoxName, row: unknown) {
-  const r = isRecord(row) ? row : {}
-  const sender = isRecord(r.sender) ? r.sender : {}
-  const mail = isRecord(r.mailDTO) ? r.mailDTO : {}
+  const { mail, tag } = BOXES[box].read(row)
   return {
-    id: textOf(r.id),
-    photo: textOf(sender.photo) || DEFAULT_AVATAR,
-    name: textOf(sender.name),
-    title: textOf(mail.title),
-    content: mail.content,
-    sendTime: textOf(r.sendTime),
-    tag: BOXES[box].tag(r),
+    id: mail.id,
+    photo: mail.sender?.photo || DEFAULT_AVATAR,
+    name: mail.sender?.name ?? '',
+    title: mail.mailDTO.title,
+    content: mail.mailDTO.content,
+    sendTime: mail.sendTime,
+    tag,
   }
 }
 
 export interface ReadingSetting {
   service: () => { queryById(id: string): Promise<{ data: unknown }> }
+  read: (body: unknown) => MailRecord
   /** The sender line's text: the record's sender, or "自己" for the user's own mail. */
-  sender: (record: Record<string, unknown>) => string
+  sender: (mail: MailRecord) => string
   backRoute?: RoutePath
 }
 
-const senderName = (record: Record<string, unknown>) => textOf(isRecord(record.sender) ? record.sender.name : undefined)
+const senderName = (mail: MailRecord) => mail.sender?.name ?? ''
 
 export const READINGS: Record<ReadingName, ReadingSetting> = {
-  received: { service: () => new MailBoxService(), sender: senderName, backRoute: INBOX_ROUTE },
-  sent: { service: () => new MailComposeService(), sender: () => '自己' },
-  trash: { service: () => new MailTrashService(), sender: senderName },
+  received: { service: () => new MailBoxService(), read: readMailBoxRecord, sender: senderName, backRoute: INBOX_ROUTE },
+  sent: { service: () => new MailComposeService(), read: readMailComposeRecord, sender: () => '自己' },
+  trash: { service: () => new MailTrashService(), read: readMailTrashRecord, sender: senderName },
 }
 
-/** What a reading screen shows of its record. */
-export function readingView(reading: ReadingName, record: unknown) {
-  const r = isRecord(record) ? record : {}
-  const mail = isRecord(r.mailDTO) ? r.mailDTO : {}
+/** What a reading screen shows of its mail; before the reply (null) every line is empty. */
+export function readingView(reading: ReadingName, mail: MailRecord | null) {
   return {
-    title: textOf(mail.title),
-    sender: Object.keys(r).length ? READINGS[reading].sender(r) : '',
-    receiverNames: textOf(r.receiverNames),
-    sendTime: textOf(r.sendTime),
-    content: mail.content,
+    title: mail?.mailDTO.title ?? '',
+    sender: mail ? READINGS[reading].sender(mail) : '',
+    receiverNames: mail?.receiverNames ?? '',
+    sendTime: mail?.sendTime ?? '',
+    content: mail?.mailDTO.content ?? '',
   }
 }
 
-export function newMail(): MailComposeRecord {
+export function newMail(): MailComposeForm {
   return { id: '', status: '', receiverIds: '', mailDTO: { title: '', overview: '', content: '' } }
 }
 
@@ -122,14 +137,10 @@ export interface MailCounts {
   trash: string
 }
 
-function count(value: unknown): string {
-  const n = numberOf(value)
-  return n === undefined ? '' : String(n)
-}
+const count = (n: number | undefined): string => (n === undefined ? '' : String(n))
 
 /** The home's counts; before the first reply each is empty, so the inbox shows "/" alone. */
-export function countsOf(status: unknown): MailCounts {
-  const s = isRecord(status) ? status : {}
+export function countsOf(s: MailBoxStatus): MailCounts {
   return {
     inbox: `${count(s.noReadCount)}/${count(s.mailBoxCount)}`,
     outbox: count(s.mailComposeCount),
@@ -138,4 +149,4 @@ export function countsOf(status: unknown): MailCounts {
   }
 }
 
-export const NO_COUNTS: MailCounts = countsOf(undefined)
+export const NO_COUNTS: MailCounts = countsOf({})

@@ -1,10 +1,11 @@
 // What the notice lists, view and form show and check, apart from the screens.
-import type { NotifyRecord } from '@/api/notify'
+import { readNotice, type NoticeForm, type NotifyRecord } from '@/api/notify'
+import { routeUrl, type RouteAddress } from '@/app/address'
 import type { RoutePath } from '@/app/routes'
 import type { ValidationRule } from '@/app/validator'
 import { DictUtils } from '@/app/dict'
-import { isRecord, textOf } from '@/app/readers'
-import { plainText } from '@/components/rich-text'
+import { textOf } from '@/app/readers'
+import { previewText } from '@/components/rich-text'
 
 export const NOTICE_PAGE: RoutePath = 'pages/apps/notification/notification'
 export const NOTICE_VIEW: RoutePath = 'pages/apps/notification/notificationDetail'
@@ -18,36 +19,37 @@ export function initialTab(tabIndex: string | undefined, canManage: boolean): 0 
 }
 
 export function rowView(list: NoticeList, row: unknown) {
-  const r = isRecord(row) ? row : {}
-  const flag = textOf(r.readFlag)
-  const status = textOf(r.status)
-  const tagValue = list === 'mine' ? flag : status
+  const r = readNotice(row)
+  const tagValue = list === 'mine' ? r.readFlag : r.status
   return {
-    id: textOf(r.id),
-    title: textOf(r.title),
-    publisher: textOf(isRecord(r.createBy) ? r.createBy.name : ''),
-    content: plainText(r.content),
-    createDate: textOf(r.createDate),
+    id: r.id,
+    title: r.title,
+    publisher: r.createBy?.name ?? '',
+    content: previewText(r.content),
+    createDate: r.createDate,
     tag: textOf(DictUtils.getDictLabel(list === 'mine' ? 'oa_notify_read' : 'oa_notify_status', tagValue, '')),
     green: tagValue === '1',
-    unreadMark: list === 'manage' && flag === '0',
-    /** Management opens a published notice read-only and any other in the form. */
-    opens: list === 'manage' && status !== '1' ? NOTICE_FORM : NOTICE_VIEW,
+    unreadMark: list === 'manage' && r.readFlag === '0',
   }
 }
 
-export function viewOf(record: unknown) {
-  const r = isRecord(record) ? record : {}
+/** Where a tap on a row leads: management opens a published notice read-only and any other in the form. */
+export function rowTarget(list: NoticeList, row: unknown): RouteAddress {
+  const { id, status } = readNotice(row)
+  return routeUrl(list === 'manage' && status !== '1' ? NOTICE_FORM : NOTICE_VIEW, { id })
+}
+
+export function viewOf(r: NotifyRecord) {
   return {
-    title: textOf(r.title),
-    publisher: textOf(isRecord(r.createBy) ? r.createBy.name : ''),
-    type: textOf(DictUtils.getDictLabel('oa_notify_type', textOf(r.type), '')),
-    createDate: textOf(r.createDate),
+    title: r.title,
+    publisher: r.createBy?.name ?? '',
+    type: textOf(DictUtils.getDictLabel('oa_notify_type', r.type, '')),
+    createDate: r.createDate,
     content: r.content,
   }
 }
 
-export function newNotice(): NotifyRecord {
+export function newNotice(): NoticeForm {
   return { id: '', type: '', title: '', content: '', files: '', status: '', notifyRecordIds: '' }
 }
 

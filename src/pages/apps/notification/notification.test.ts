@@ -8,7 +8,7 @@ import KvPicker from '@/components/kv-picker/KvPicker.vue'
 import NotificationPage from './notification.vue'
 import NoticeView from './notificationDetail.vue'
 import NoticeForm from './oaNotifyForm.vue'
-import { initialTab, rowView } from './notices'
+import { initialTab, rowTarget, rowView } from './notices'
 
 let f: Fakes
 let s: Screen
@@ -64,11 +64,17 @@ describe('notice rows', () => {
     ['manage', '1', 'pages/apps/notification/notificationDetail'],
     ['manage', '0', 'pages/apps/notification/oaNotifyForm'],
     ['manage', '', 'pages/apps/notification/oaNotifyForm'],
-  ] as const)('a %s row with status %j opens %s', (list, status, route) => expect(rowView(list, { ...NOTICE, status }).opens).toBe(route))
+  ] as const)('a %s row with status %j opens %s', (list, status, route) => expect(rowTarget(list, { ...NOTICE, id: 'n&1', status })).toBe(`/${route}?id=n%261`))
 
   it('reads a notice without publisher or content', () => {
     expect(rowView('mine', { id: 1 })).toMatchObject({ id: '1', publisher: '', content: '', title: '' })
   })
+
+  it.each([
+    ['markup', '<p>请<b>准时</b>参加</p><p>地点：三楼</p>', '请准时参加地点：三楼'],
+    ['a script and a style sheet', '<style>p{color:red}</style><p>通知</p><script>alert("x")</script>正文', '通知正文'],
+    ['a record where the body belongs', { ops: [{ insert: '正文' }] }, ''],
+  ])('previews a body of %s as its text', (_name, content, preview) => expect(rowView('mine', { ...NOTICE, content }).content).toBe(preview))
 })
 
 describe('notice page', () => {
@@ -149,6 +155,14 @@ describe('notice view', () => {
     expect(s.host.find('.notice__content').text()).toContain('准时')
   })
 
+  it('shows nothing for a body that is a record, not its text', async () => {
+    f.http.on('/notify/queryById', reply({ ...NOTICE, content: { html: '<p>x</p>' }, title: { zh: '安全' } }))
+    s = await openScreen('pages/apps/notification/notificationDetail', NoticeView, [], '?id=n1')
+    expect(s.host.find('.notice__meta').text()).toContain('发布者：陈建国')
+    expect(s.host.text()).not.toContain('[object Object]')
+    expect(s.host.find('.notice__content').text()).toBe('')
+  })
+
   it('shows an empty type for a value the dictionary lacks', async () => {
     f.http.on('/notify/queryById', reply({ ...NOTICE, type: '9' }))
     s = await openScreen('pages/apps/notification/notificationDetail', NoticeView, [])
@@ -196,6 +210,29 @@ describe('notice form', () => {
     await flush(10)
     expect(f.http.to('/notify/save').map((c) => (c as { data: unknown }).data)).toEqual([{ id: '', type: '1', title: '  ', content: '正文', files: '', status: '1', notifyRecordIds: 'u1,u3' }])
     expect(s.top()).toBe('/pages/apps/notification/notification?tabIndex=1')
+  })
+
+  it('opens nothing when the save succeeds after the user has gone back, but still says it saved', async () => {
+    f.http.on('/sys/user/treeData', reply([]))
+    s = await openScreen('pages/apps/notification/oaNotifyForm', NoticeForm, ['pages/apps/notification/notification', 'pages/login/login'])
+    await s.stack.restart('/pages/apps/notification/notification')
+    await s.stack.push('/pages/apps/notification/oaNotifyForm')
+    await flush(10)
+    s.host.findComponent(KvPicker).vm.$emit('input', '1')
+    await s.host.findAll('input').find((i) => i.attributes('placeholder') === '请输入标题')!.setValue('值班安排')
+    await s.host.find('textarea').setValue('正文')
+    await s.host.findAll('.van-radio').find((r) => r.text() === '发布')!.trigger('click')
+    s.host.findComponent(UserSelect).vm.$emit('input', 'u1')
+    await flush()
+    const held = f.http.hold('/notify/save', '保存通知成功')
+    await submit()
+    await s.stack.back()
+    await flush(10)
+    held.release()
+    await flush(10)
+    expect(f.http.to('/notify/save')).toHaveLength(1)
+    expect(s.paths()).toEqual(['pages/apps/notification/notification'])
+    expect(toasts().at(-1)).toEqual({ kind: 'toast', title: '保存通知成功', icon: 'success' })
   })
 
   it('says "编辑通知" at once, asks as management and fills the form from the reply', async () => {
