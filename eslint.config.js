@@ -37,7 +37,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/platform/testing/**', 'src/components/testing/**', 'src/test-setup.ts'],
     plugins: { layers },
-    rules: { 'layers/imports': 'error', 'layers/navigation': 'warn', 'layers/component-index': 'error' },
+    rules: { 'layers/imports': 'error', 'layers/navigation': 'error', 'layers/component-index': 'error' },
   },
   {
     // Rich text reaches the page through the one component that sanitises it.
