@@ -42,3 +42,16 @@ it('the frame draws every icon of the tab bar, plain and current, without the ic
   const names = TABS.filter((t) => t.key !== 'apps').flatMap((t) => [t.icon, t.iconActive])
   expect(names.filter((n) => !(n in ICONS))).toEqual([])
 })
+
+it('fetches the other tabs once the phone is idle, once per session', async () => {
+  vi.resetModules()
+  const { TABS, warmTabs } = await import('./tabs')
+  const loads = TABS.map((tab) => vi.spyOn(tab, 'load').mockResolvedValue({}))
+  let idle: () => void = () => {}
+  warmTabs('workbench', (run) => (idle = run))
+  expect(loads.every((l) => l.mock.calls.length === 0)).toBe(true)
+  idle()
+  expect(TABS.filter((_, i) => loads[i].mock.calls.length === 1).map((t) => t.key)).toEqual(['addressbook', 'message', 'apps', 'my'])
+  warmTabs('my', (run) => run())
+  expect(loads.reduce((n, l) => n + l.mock.calls.length, 0)).toBe(4)
+})

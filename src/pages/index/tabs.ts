@@ -27,3 +27,22 @@ export function tabView(key: TabKey): Component {
   if (!built.has(key)) built.set(key, defineAsyncComponent(TABS.find((t) => t.key === key)!.load))
   return built.get(key)!
 }
+
+let warmed = false
+
+/**
+ * Once the shell stands and the phone is idle, the other tabs' code is fetched and run, so that the
+ * first tap on a tab draws at once instead of waiting for its chunk (the address book's is the largest).
+ */
+export function warmTabs(current: TabKey, idle: (run: () => void) => void = whenIdle): void {
+  if (warmed) return
+  warmed = true
+  idle(() => {
+    for (const tab of TABS) if (tab.key !== current) void tab.load().catch(() => undefined)
+  })
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 300)
+}
