@@ -46,7 +46,7 @@ it('the frame draws every icon of the tab bar, plain and current, without the ic
 it('fetches the other tabs once the phone is idle, once per session', async () => {
   vi.resetModules()
   const { TABS, warmTabs } = await import('./tabs')
-  const loads = TABS.map((tab) => vi.spyOn(tab, 'load').mockResolvedValue({}))
+  const loads = TABS.map((tab) => vi.spyOn(tab, 'load').mockResolvedValue({ default: {} }))
   let idle: () => void = () => {}
   warmTabs('workbench', (run) => (idle = run))
   expect(loads.every((l) => l.mock.calls.length === 0)).toBe(true)
