@@ -94,8 +94,6 @@ const SCREENS: Array<[route: string, query?: string | Via]> = [
 const PENDING: Record<string, string[]> = {
   // The contact list scrolls but cannot be reached from the keyboard.
   'pages/addressbook/addressbook': ['scrollable-region-focusable'],
-  // The unit and person fields of the record hold a focusable read-only input inside a cell that is a button.
-  'pages/workbench/remote/checkRecord': ['nested-interactive'],
   // The result line is a button around the result picker's own button.
   'pages/workbench/check/lookOverRecord': ['nested-interactive'],
   // The stars of a rating field are radios without a name.
