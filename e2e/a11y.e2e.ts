@@ -94,8 +94,6 @@ const SCREENS: Array<[route: string, query?: string | Via]> = [
 const PENDING: Record<string, string[]> = {
   // The contact list scrolls but cannot be reached from the keyboard.
   'pages/addressbook/addressbook': ['scrollable-region-focusable'],
-  // The result line is a button around the result picker's own button.
-  'pages/workbench/check/lookOverRecord': ['nested-interactive'],
   // The stars of a rating field are radios without a name.
   'pages/workbench/task/TaskFormDetail': ['aria-toggle-field-name'],
   // The attachment's file input has no name.
