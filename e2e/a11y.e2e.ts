@@ -94,8 +94,6 @@ const SCREENS: Array<[route: string, query?: string | Via]> = [
 const PENDING: Record<string, string[]> = {
   // The contact list scrolls but cannot be reached from the keyboard.
   'pages/addressbook/addressbook': ['scrollable-region-focusable'],
-  // The attachment's file input has no name.
-  'pages/workbench/remote/reform': ['label'],
 }
 
 interface Finding {
