@@ -89,19 +89,6 @@ const SCREENS: Array<[route: string, query?: string | Via]> = [
   ['pages/signPage/signDetail', via('pages/signPage/projectPage?type=1', button('历史签到查询'), first('.sign-history__link'))],
 ]
 
-// Findings that wait for changes in the parts that draw them, each one rule on one screen; no other rule
-// passes there, and no other screen is let off.
-const PENDING: Record<string, string[]> = {
-  // The unit and person fields of the record hold a focusable read-only input inside a cell that is a button.
-  'pages/workbench/remote/checkRecord': ['nested-interactive'],
-  // The result line is a button around the result picker's own button.
-  'pages/workbench/check/lookOverRecord': ['nested-interactive'],
-  // The stars of a rating field are radios without a name.
-  'pages/workbench/task/TaskFormDetail': ['aria-toggle-field-name'],
-  // The attachment's file input has no name.
-  'pages/workbench/remote/reform': ['label'],
-}
-
 interface Finding {
   rule: string
   impact: string
@@ -167,7 +154,7 @@ test.describe('accessibility', () => {
       await page.goto(address)
       await expect(page.locator(`.page-host__page[data-route="${route}"]:visible`)).toBeVisible()
       await settled(page)
-      const found = (await findings(page)).filter((f) => !PENDING[route]?.includes(f.rule))
+      const found = await findings(page)
       await test.info().attach('axe', { body: JSON.stringify(found, null, 1), contentType: 'application/json' })
       expect(found).toEqual([])
     })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive, type Component } from 'vue'
 import { Rate } from 'vant'
+import axe from 'axe-core'
 import { flush, installFakes, reply, type Fakes } from '@/platform/testing'
 import { DictUtils } from '@/app/dict'
 import { KvPicker } from '@/components/kv-picker'
@@ -175,6 +176,20 @@ describe('dynamic form', () => {
     const { w } = await form([make('rate', { value: null, options: { max: 7, allowHalf: true } })])
     const rate = w.findComponent(Rate)
     expect(rate.props()).toMatchObject({ count: 7, allowHalf: true, size: 18, modelValue: 0 })
+  })
+
+  it.each([
+    ['writable', true],
+    ['locked', false],
+  ])('names a %s rate field and each of its stars, also stars added later', async (_case, writable) => {
+    const field = make('rate', { name: '安全评分', value: 2, writable, options: { max: 3 } })
+    const { w, formData } = await form([field])
+    const { violations } = await axe.run(w.element, { runOnly: ['aria-toggle-field-name', 'aria-input-field-name'] })
+    expect(violations.map((v) => v.id)).toEqual([])
+    formData[0].options = { max: 5 }
+    await flush()
+    const stars = w.findAll('[role=radio]').map((star) => star.attributes('aria-label'))
+    expect([w.find('[role=radiogroup]').attributes('aria-label'), ...stars]).toEqual(['安全评分', '1 星', '2 星', '3 星', '4 星', '5 星'])
   })
 
   it('draws a field removed and added again afresh, and keeps the rows of the others', async () => {

@@ -16,7 +16,7 @@ const ADD = '/item/engineeringConstruction/addAcceptanceRecord'
 const SCENES = '/item/engineeringConstruction/findSceneListByProjectId'
 const SAVE = '/item/engineeringConstruction/acceptanceScene'
 
-const { f, s, open, queryOf, bodyOf, tap } = useSiteScreens([
+const { f, s, open, queryOf, bodyOf, tap, findings } = useSiteScreens([
   'pages/workbench/check/first',
   'pages/workbench/check/second',
   'pages/workbench/check/three',
@@ -191,6 +191,17 @@ describe('scene record', () => {
     expect(resultLine()).toBe(shown)
     await tap('提交')
     expect(bodyOf(SAVE)).toStrictEqual({ businessId: 'BR 5003', projectId: '1001', result: sent, sceneId: 'sc-1', sceneName: '主体结构验收', type: '3' })
+  })
+
+  it('the result line is its one button, named by its title and result, and a key opens the picker too', async () => {
+    await openScene('1', 1)
+    expect(await findings(['nested-interactive'])).toEqual([])
+    const line = s().host.find('.scene-record__result')
+    expect(line.attributes('role')).toBe('button')
+    expect(line.text()).toBe('验收结果通过')
+    await line.trigger('keydown', { key: ' ' })
+    await pick('不通过')
+    expect(resultLine()).toBe('不通过')
   })
 
   it('reads an empty stored result as nothing in reading mode, where the line opens no picker', async () => {

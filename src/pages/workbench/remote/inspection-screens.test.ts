@@ -19,7 +19,7 @@ const jump = {
   ],
 }
 
-const { f, s, open: openAt, bodyOf: sentBody, readOnly } = useSiteScreens([PLAYER, LIST])
+const { f, s, open: openAt, bodyOf: sentBody, readOnly, findings } = useSiteScreens([PLAYER, LIST])
 const bodyOf = (i = 0) => sentBody(SAVE, i) as Record<string, unknown>
 
 describe('the inspection form', () => {
@@ -43,6 +43,18 @@ describe('the inspection form', () => {
     expect(f().feedback.events.filter((e) => e.kind === 'loading')).toEqual([])
     expect(s().host.text()).toContain('滨江花园二期')
     expect(pickers().map((p) => p.find('input').element.value)).toEqual(['质量', '江城建设集团', '张三'])
+  })
+
+  it('each picker line is the one control: named by its label and value, nothing focusable inside, opened by a key too', async () => {
+    f().http.on(JUMP, reply(jump))
+    await open()
+    expect(await findings(['nested-interactive', 'label'])).toEqual([])
+    const lines = pickers().map((p) => p.find('[role=button]'))
+    expect(lines.map((l) => l.attributes('aria-label'))).toEqual(['检查类型 质量', '整改单位 江城建设集团', '整改人 张三'])
+    await lines[1].trigger('keydown', { key: 'Enter' })
+    await flush()
+    const shown = [...document.body.querySelectorAll('.van-popup:not([style*="display: none"]) .van-picker-column__item')].map((i) => i.textContent)
+    expect(shown).toEqual(['江城建设集团', '江城建设集团'])
   })
 
   it('an untouched submit sends the 22 keys with the first type, unit, person and dates', async () => {

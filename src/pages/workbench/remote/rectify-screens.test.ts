@@ -12,7 +12,7 @@ const LIST = 'pages/workbench/remote/rectification'
 
 const uploaded = (name: string) => JSON.stringify({ code: 200, data: { fileName: name, completeUrl: `https://files/${name}` } })
 
-const { f, s, open: openAt, readOnly } = useSiteScreens([PLAYER, LIST])
+const { f, s, open: openAt, readOnly, findings } = useSiteScreens([PLAYER, LIST])
 
 describe('the rectify form', () => {
   const open = () => openAt('pages/workbench/remote/reform', Reform, routeUrl('pages/workbench/remote/reform', { businessId: 'b1', id: 'r1', projectId: 'p1' }))
@@ -40,6 +40,16 @@ describe('the rectify form', () => {
     expect(Object.fromEntries(readOnly())).toMatchObject({ 工程名称: '滨江花园二期', 检查类型: '安全', 检查内容: '脚手架连墙件缺失' })
     expect(s().host.findAll('textarea').map((t) => (t.element as HTMLTextAreaElement).value)).toEqual([''])
     expect(uploader().props()).toMatchObject({ accept: '*/*', maxCount: 1 })
+  })
+
+  it('names the file input by its field, before a file and after one was removed', async () => {
+    f().http.on(DETAIL, reply(record))
+    f().http.on(UPLOAD, reply(uploaded('a.pdf')))
+    await open()
+    expect(await findings(['label'])).toEqual([])
+    await pickFile()
+    await removeFile()
+    expect(s().host.find('input[type=file]').attributes('aria-label')).toBe('整改附件')
   })
 
   it('"提交" before any upload has answered shows "请上传附件" and sends nothing', async () => {

@@ -2,6 +2,7 @@
 // user with the last login's token, the screen on a real page stack with stand-ins for what it opens, and
 // readers of what the screen shows.
 import { afterEach, beforeEach } from 'vitest'
+import axe from 'axe-core'
 import type { Component } from 'vue'
 import { setStorage } from '@/platform'
 import { flush, installFakes, type Fakes } from '@/platform/testing'
@@ -85,6 +86,11 @@ export function useSiteScreens(others: string[]) {
     rows: () => [...document.querySelectorAll('.site-list__row')],
     linesOf: (row: Element) => [...row.querySelectorAll('.site-list__line')].map((l) => l.textContent),
     buttonsOf: (row: Element) => [...row.querySelectorAll('.site-list__actions button')].map((b) => b.textContent),
+    /** What these accessibility rules find on the screen: each rule with the elements it fails on. */
+    async findings(rules: string[]): Promise<string[]> {
+      const { violations } = await axe.run(s().host.element, { runOnly: rules, resultTypes: ['violations'] })
+      return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+    },
     /** Taps the button of that label: in the row when one is given, else the first on the screen. */
     async tap(label: string, row?: Element): Promise<void> {
       const within = row ?? s().host.element

@@ -1,0 +1,28 @@
+import { test, signIn } from './fixtures'
+import { routeOutside } from './outside'
+
+test('walk', async ({ page, office }) => {
+  await routeOutside(page)
+  await signIn(page, office)
+  await page.screenshot({ path: '/tmp/shots/01-workbench.png' })
+  await page.getByRole('tab', { name: /通讯录/ }).tap()
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/shots/02-addressbook.png' })
+  await page.getByRole('tab', { name: /工作台/ }).tap()
+  await page.waitForTimeout(500)
+  await page.getByText('待办事项').first().tap()
+  await page.waitForTimeout(1000)
+  await page.screenshot({ path: '/tmp/shots/03-todo.png' })
+  await page.locator('.task-row').first().tap()
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: '/tmp/shots/04-taskform.png', fullPage: true })
+  await page.goto('/#/pages/apps/notification/notification')
+  await page.waitForTimeout(1200)
+  await page.screenshot({ path: '/tmp/shots/05-notices.png' })
+  await page.goto('/#/pages/workbench/remote/index')
+  await page.waitForTimeout(1200)
+  await page.screenshot({ path: '/tmp/shots/06-remote.png' })
+  await page.goto('/#/pages/workbench/siteManagement/index')
+  await page.waitForTimeout(1200)
+  await page.screenshot({ path: '/tmp/shots/07-devices.png' })
+})
