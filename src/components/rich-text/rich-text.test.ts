@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import RichText from './RichText.vue'
+import { longBody } from './fixtures'
 
 let t: VueWrapper | undefined
 afterEach(() => t?.unmount())
@@ -9,17 +10,6 @@ const draw = (html: unknown) => (t = mount(RichText, { props: { html }, attachTo
 
 // The sanitiser does not work under the test DOM (it stops after the first node), so what it removes is
 // checked in the browser tests; these check how a body is drawn.
-
-/** Forty tables, each in a block with its heading, and a closing line. */
-function longBody(): string {
-  let body = ''
-  for (let i = 1; i <= 40; i++) {
-    body += `<div><p>第${i}项 <b>检查结果</b></p><table><tr><th>项目</th><th>结果</th></tr>`
-    for (let r = 0; r < 4; r++) body += `<tr><td>${i}号楼${r}</td><td style="color:#e54d42">合格</td></tr>`
-    body += '</table></div>'
-  }
-  return body + '<p>完</p>'
-}
 
 describe('rich text', () => {
   it('leaves out a picture that does not load and keeps the others and the text', async () => {
