@@ -11,10 +11,12 @@ export interface TabDef {
   /** The route of the same screen on its own; the tab loads the same chunk. */
   route: RoutePath
   load: () => Promise<{ default: Component }>
+  /** What the tab's first drawing would otherwise wait for, made ahead while the phone is idle. */
+  warm?: () => Promise<unknown>
 }
 
 export const TABS: TabDef[] = [
-  { key: 'addressbook', label: '通讯录', icon: 'friends-o', iconActive: 'friends', route: 'pages/addressbook/addressbook', load: () => import('@/pages/addressbook/addressbook.vue') },
+  { key: 'addressbook', label: '通讯录', icon: 'friends-o', iconActive: 'friends', route: 'pages/addressbook/addressbook', load: () => import('@/pages/addressbook/addressbook.vue'), warm: () => import('@/pages/addressbook/contacts').then((m) => m.prepareCollator()) },
   { key: 'message', label: '消息', icon: 'chat-o', iconActive: 'chat', route: 'pages/message/message', load: () => import('@/pages/message/message.vue') },
   { key: 'workbench', label: '工作台', icon: 'wap-home-o', iconActive: 'wap-home', route: 'pages/workbench/workbench', load: () => import('@/pages/workbench/workbench.vue') },
   { key: 'apps', label: '应用', icon: 'circle', iconActive: 'circle', route: 'pages/apps/apps', load: () => import('@/pages/apps/apps.vue') },
@@ -38,11 +40,15 @@ export function warmTabs(current: TabKey, idle: (run: () => void) => void = when
   if (warmed) return
   warmed = true
   idle(() => {
-    for (const tab of TABS) if (tab.key !== current) void tab.load().catch(() => undefined)
+    for (const tab of TABS) {
+      if (tab.key === current) continue
+      void tab.load().catch(() => undefined)
+      void tab.warm?.().catch(() => undefined)
+    }
   })
 }
 
 function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 })
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 })
   else setTimeout(run, 300)
 }
