@@ -82,6 +82,27 @@ describe('the list screen kit', () => {
     expect(rowTexts()).toEqual(['设备编码：D1状态：D1'])
   })
 
+  const codes = (...cs: string[]) => page(...cs.map((deviceCode) => ({ deviceCode })))
+  const afterFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)))
+
+  it('draws a screenful of a long reply at once and the rest after that frame; a newer reply is not overtaken by it', async () => {
+    f.http
+      .on('/item/list', reply(codes('D1', 'D2', 'D3', 'D4', 'D5')), { once: true })
+      .on('/item/list', reply(codes('A1', 'A2', 'A3', 'A4')), { once: true })
+      .on('/item/list', reply(codes('N1')))
+    await open()
+    expect(rowTexts()).toHaveLength(3)
+    await afterFrame()
+    expect(rowTexts().map((t) => t!.slice(5, 7))).toEqual(['D1', 'D2', 'D3', 'D4', 'D5'])
+    button('查询').click()
+    await flush(10)
+    expect(rowTexts()).toHaveLength(3)
+    button('查询').click()
+    await flush(10)
+    await afterFrame()
+    expect(rowTexts().map((t) => t!.slice(5, 7))).toEqual(['N1'])
+  })
+
   it('"查询" sends the typed filters for page 1 and replaces the rows', async () => {
     f.http.on('/item/list', reply(page({ deviceCode: 'D1' })), { once: true }).on('/item/list', reply(page({ deviceCode: 'D2' }, { deviceCode: 'D3' })))
     await open()
