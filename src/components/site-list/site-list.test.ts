@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted } from 'vue'
 import { flush, installFakes, reply, NO_REPLY, type Fakes } from '@/platform/testing'
 import { push, back } from '@/platform'
 import { directRequest } from '@/app/direct'
@@ -24,14 +24,19 @@ interface Row {
 }
 const rowsOf = (body: unknown): Row[] => pageRowsOf(body, (r) => ({ deviceCode: textOf(r.deviceCode), status: textOf(r.status) }))
 
+/** How the next screen is made: whether its list loads eagerly, and what it does once drawn. */
+const made = { eager: false, drawn: () => {} }
+
 const Screen = defineComponent({
   setup() {
+    const { eager, drawn } = made
+    onMounted(drawn)
     const load = (values: FilterValues) => directRequest({ url: '/item/list', data: { ...values, current: 1, size: 100 }, loading: true })
     const lines = (row: Row) => [
       { label: '设备编码：', value: row.deviceCode },
       { label: '状态：', value: row.status },
     ]
-    return () => h(SiteList<Row>, { title: '列表', filters, load, rowsOf, lines }, { actions: ({ row }: { row: Row }) => h('button', { class: 'act' }, row.deviceCode) })
+    return () => h(SiteList<Row>, { title: '列表', filters, load, rowsOf, lines, eager }, { actions: ({ row }: { row: Row }) => h('button', { class: 'act' }, row.deviceCode) })
   },
 })
 
@@ -42,7 +47,10 @@ describe('the list screen kit', () => {
   let f: Fakes
   let s: Screen
   beforeEach(() => (f = installFakes()))
-  afterEach(() => s?.unmount())
+  afterEach(() => {
+    s?.unmount()
+    Object.assign(made, { eager: false, drawn: () => {} })
+  })
 
   const rowTexts = () => [...document.querySelectorAll('.site-list__row')].map((r) => r.textContent)
   const input = (key: string) => document.querySelector<HTMLInputElement>(`input[name="${key}"]`)!
@@ -59,6 +67,40 @@ describe('the list screen kit', () => {
     expect(f.http.calls).toHaveLength(1)
     expect(query(f.http.calls[0].url)).toEqual({ deviceCode: '', startTime: '2023-01-25', deviceName: '', current: '1', size: '100' })
     expect(rowTexts()).toEqual(['设备编码：D1状态：0D1'])
+  })
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with eager %s, %i loads are on their way once the screen is drawn; one load in all', async (eager, atDraw) => {
+    f.http.on('/item/list', reply(page({ deviceCode: 'D1' })))
+    let asked = -1
+    Object.assign(made, { eager, drawn: () => (asked = f.http.calls.length) })
+    await open()
+    expect(asked).toBe(atDraw)
+    expect(f.http.calls).toHaveLength(1)
+    expect(rowTexts()).toEqual(['设备编码：D1状态：D1'])
+  })
+
+  const codes = (...cs: string[]) => page(...cs.map((deviceCode) => ({ deviceCode })))
+  const afterFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)))
+
+  it('draws a screenful of a long reply at once and the rest after that frame; a newer reply is not overtaken by it', async () => {
+    f.http
+      .on('/item/list', reply(codes('D1', 'D2', 'D3', 'D4', 'D5')), { once: true })
+      .on('/item/list', reply(codes('A1', 'A2', 'A3', 'A4')), { once: true })
+      .on('/item/list', reply(codes('N1')))
+    await open()
+    expect(rowTexts()).toHaveLength(3)
+    await afterFrame()
+    expect(rowTexts().map((t) => t!.slice(5, 7))).toEqual(['D1', 'D2', 'D3', 'D4', 'D5'])
+    button('查询').click()
+    await flush(10)
+    expect(rowTexts()).toHaveLength(3)
+    button('查询').click()
+    await flush(10)
+    await afterFrame()
+    expect(rowTexts().map((t) => t!.slice(5, 7))).toEqual(['N1'])
   })
 
   it('"查询" sends the typed filters for page 1 and replaces the rows', async () => {

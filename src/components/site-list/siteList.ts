@@ -1,6 +1,7 @@
 // The filter form and result list of the site-supervision list screens: one load on opening, "查询"
 // for page 1 with the current filters, "重置" clearing only the text fields. Only the reply to the
-// latest load fills the list, and nothing changes once the screen is closed.
+// latest load fills the list, and nothing changes once the screen is closed. A reply's rows are drawn a
+// screenful first and the rest once that frame has been painted.
 import { reactive, ref, shallowRef } from 'vue'
 import { hideLoading } from '@/platform'
 import type { DirectReply } from '@/app/direct'
@@ -43,6 +44,9 @@ export interface SiteListOptions<T> {
   life?: ScreenLife
 }
 
+/** Rows drawn in the frame that shows a reply: under the filter form a phone screen holds two. */
+export const FIRST_ROWS = 3
+
 export function initialValues(filters: Filter[]): FilterValues {
   return Object.fromEntries(filters.map((f) => [f.key, f.kind === 'date' ? f.start : '']))
 }
@@ -50,12 +54,33 @@ export function initialValues(filters: Filter[]): FilterValues {
 export function useSiteList<T>(options: SiteListOptions<T>) {
   const values = reactive<FilterValues>(initialValues(options.filters))
   const rows = shallowRef<T[]>([])
+  /** The rows drawn so far: the first of `rows`, and all of them a frame later. */
+  const drawn = shallowRef<T[]>([])
   /** Set once a reply has filled the list, so that an empty list reads as "nothing found", not "loading". */
   const answered = ref(false)
   const life = options.life ?? useScreenLife()
   const latest = useLatest()
   // The indicator stands while the latest load is on its way; a closing screen takes it down.
   let latestOnItsWay = false
+  let frame = 0
+  let rest: ReturnType<typeof setTimeout> | undefined
+
+  function cancelRest(): void {
+    cancelAnimationFrame(frame)
+    clearTimeout(rest)
+  }
+
+  function show(all: T[]): void {
+    cancelRest()
+    rows.value = all
+    if (all.length <= FIRST_ROWS) {
+      drawn.value = all
+      return
+    }
+    drawn.value = all.slice(0, FIRST_ROWS)
+    // The frame's callback runs before it is painted; the task it posts runs after.
+    frame = requestAnimationFrame(() => (rest = setTimeout(() => (drawn.value = all))))
+  }
 
   async function search(): Promise<void> {
     if (!life.alive()) return
@@ -70,7 +95,7 @@ export function useSiteList<T>(options: SiteListOptions<T>) {
       if (isLatest()) latestOnItsWay = false
     }
     if (!life.alive() || !isLatest()) return
-    rows.value = options.rowsOf(reply.data)
+    show(options.rowsOf(reply.data))
     answered.value = true
   }
 
@@ -80,9 +105,10 @@ export function useSiteList<T>(options: SiteListOptions<T>) {
 
   function close(): void {
     life.close()
+    cancelRest()
     // The screen beneath would otherwise wear this list's indicator until the late reply comes.
     if (latestOnItsWay) hideLoading()
   }
 
-  return { values, rows, answered, search, reset, close }
+  return { values, rows, drawn, answered, search, reset, close }
 }
