@@ -89,12 +89,16 @@ describe('the field', () => {
     expect(f.raised()).toEqual(['09:45'])
   })
 
-  it('shows the placeholder, else "请选择", and does not open when disabled', async () => {
+  it('shows the placeholder, else "请选择", does not open when disabled, and builds its popup on the first opening only', async () => {
     const f = await field({ value: null, placeholder: '选择日期时间', disabled: true })
     expect(f.shown()).toBe('选择日期时间')
     await f.w.setProps({ placeholder: '' })
     expect(f.shown()).toBe('请选择')
     await f.open()
     expect(document.body.querySelector('.van-picker__confirm')).toBeNull()
+    expect(f.w.findComponent({ name: 'van-popup' }).exists()).toBe(false)
+    await f.w.setProps({ disabled: false })
+    await f.open()
+    expect(document.body.querySelector('.van-picker__confirm')).not.toBeNull()
   })
 })

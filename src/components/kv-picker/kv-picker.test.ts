@@ -21,7 +21,8 @@ async function picker(props: Record<string, unknown>) {
     w,
     shown: () => w.find('.kv-picker__text').text(),
     raised: () => (w.emitted('input') ?? []).map((e) => e[0]),
-    isOpen: () => w.findComponent({ name: 'van-popup' }).props('show') as boolean,
+    built: () => w.findComponent({ name: 'van-popup' }).exists(),
+    isOpen: () => w.findComponent({ name: 'van-popup' }).exists() && (w.findComponent({ name: 'van-popup' }).props('show') as boolean),
     items: () => items().map((i) => i.textContent),
     selected: () => items().findIndex((i) => i.classList.contains('van-picker-column__item--selected')),
     async open() {
@@ -106,10 +107,10 @@ describe('the selector', () => {
     expect(p.shown()).toBe('请选择')
   })
 
-  it('does not open when disabled, and a back press closes it', async () => {
+  it('builds its popup on the first opening only; does not open when disabled, and a back press closes it', async () => {
     const p = await picker({ range, value: '1', disabled: true })
     await p.open()
-    expect(p.isOpen()).toBe(false)
+    expect(p.built()).toBe(false)
     await p.w.setProps({ disabled: false })
     await p.open()
     expect(p.isOpen()).toBe(true)

@@ -111,6 +111,22 @@ describe('opening', () => {
     expect(texts('.active-form__title')).toEqual(['*金额'])
   })
 
+  it('the tabs: the flow record is built when its tab is first chosen and kept, hidden, when the form tab is chosen again', async () => {
+    t.f.http.on('/test/activiti/testActivitiLeave/queryById', reply({ id: 'L1', leaveType: '1', startTime: '2027-01-04', endTime: '2027-01-05', reason: '事由' }))
+    serverForm()
+    await open(LEAVE)
+    const selected = () => texts('[role=tab][aria-selected=true]')
+    expect(selected()).toEqual(['表单信息'])
+    expect(q('.flow-record')).toBeNull()
+    expect(await flowRecord('.flow-record__activity')).toEqual(['审核', '发起'])
+    expect(selected()).toEqual(['流转记录'])
+    expect(q('.leave-form')!.closest<HTMLElement>('[role=tabpanel]')!.style.display).toBe('none')
+    q<HTMLElement>('[role=tab]')!.click()
+    await settle()
+    expect(selected()).toEqual(['表单信息'])
+    expect(q('.flow-record')!.closest<HTMLElement>('[role=tabpanel]')!.style.display).toBe('none')
+  })
+
   it('a process with an instance and no task shows the form and the flow record only', async () => {
     serverForm()
     await open({ ...TASK, taskId: '' })
