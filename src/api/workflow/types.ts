@@ -2,6 +2,7 @@
 // that come from the server are what the readers of each service made of the reply: a value that is
 // missing or of another type is absent, never a record shown as text.
 import type { TimeValue } from './read'
+import type { FieldChecks } from '@/app/validator'
 
 export type { TimeValue }
 
@@ -159,15 +160,8 @@ export interface FieldOption {
   [key: string]: unknown
 }
 
-export interface FieldOptions {
-  required?: boolean
-  requiredMessage?: string
-  dataType?: string
-  dataTypeCheck?: boolean
-  dataTypeMessage?: string
-  pattern?: string
-  patternCheck?: boolean
-  patternMessage?: string
+/** A field's checks (read as the validator takes them) and its choices. */
+export interface FieldOptions extends FieldChecks {
   remote?: unknown
   dictType?: string
   showLabel?: unknown
