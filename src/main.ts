@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 // The composition root: the one place that joins the layers (the store gets its user service, the app its
 // shared elements) before the first screen starts.
 import App from '@/app/App.vue'
-import { onStorageFailure, preloadFeedback, showToast, startNavigation } from '@/platform'
+import { onStorageFailure, preloadFeedback, showToast, startNavigation, whenIdle } from '@/platform'
 import { AppConfig } from '@/app/config'
 import type { RoutePath } from '@/app/routes'
 import { RouteTable } from './screens'
@@ -42,6 +42,5 @@ void startNavigation({
 }).then(() => {
   hideLaunchScreen()
   // Once the first screen is up, fetch the feedback layer so that the first toast shows without delay.
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300))
-  idle(() => void preloadFeedback().catch(() => undefined))
+  whenIdle(() => void preloadFeedback().catch(() => undefined))
 })

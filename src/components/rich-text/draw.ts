@@ -1,6 +1,7 @@
 // A long body is drawn a piece at a time: the blocks that fill the first screen are sanitised and drawn
 // at once, the rest in tasks of their own after that frame, so a body of forty tables neither holds back
 // the screen nor makes one long task. Every piece goes through the sanitiser before it is inserted.
+import { afterPaint } from '@/platform'
 import { safeNodes } from './sanitize'
 
 /** The weight (elements) of the first piece: about a screenful of ordinary content. */
@@ -54,12 +55,10 @@ export function drawSafely(host: HTMLElement, markup: string): () => void {
   const pieces = markup === '' ? [] : markup.length <= SHORT ? [() => markup] : piecesOf(markup)
   let next = 0
   let stopped = false
-  let frame = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancel = () => {}
   const stop = () => {
     stopped = true
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
+    cancel()
   }
   const drawPiece = () => {
     const nodes = safeNodes(pieces[next++]())
@@ -76,9 +75,7 @@ export function drawSafely(host: HTMLElement, markup: string): () => void {
   }
   // After the frame that shows what is drawn, so that the rest does not delay it.
   const schedule = () => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(later, 0)
-    })
+    cancel = afterPaint(later)
   }
   if (pieces.length > 0) drawPiece()
   if (next < pieces.length) schedule()

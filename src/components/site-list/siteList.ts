@@ -3,7 +3,7 @@
 // latest load fills the list, and nothing changes once the screen is closed. A reply's rows are drawn a
 // screenful first and the rest once that frame has been painted.
 import { reactive, ref, shallowRef } from 'vue'
-import { hideLoading } from '@/platform'
+import { afterPaint, hideLoading } from '@/platform'
 import type { DirectReply } from '@/app/direct'
 import { useLatest } from '@/composables/use-latest'
 import { useScreenLife, type ScreenLife } from '@/composables/use-screen-life'
@@ -62,13 +62,7 @@ export function useSiteList<T>(options: SiteListOptions<T>) {
   const latest = useLatest()
   // The indicator stands while the latest load is on its way; a closing screen takes it down.
   let latestOnItsWay = false
-  let frame = 0
-  let rest: ReturnType<typeof setTimeout> | undefined
-
-  function cancelRest(): void {
-    cancelAnimationFrame(frame)
-    clearTimeout(rest)
-  }
+  let cancelRest = () => {}
 
   function show(all: T[]): void {
     cancelRest()
@@ -78,8 +72,7 @@ export function useSiteList<T>(options: SiteListOptions<T>) {
       return
     }
     drawn.value = all.slice(0, FIRST_ROWS)
-    // The frame's callback runs before it is painted; the task it posts runs after.
-    frame = requestAnimationFrame(() => (rest = setTimeout(() => (drawn.value = all))))
+    cancelRest = afterPaint(() => (drawn.value = all))
   }
 
   async function search(): Promise<void> {

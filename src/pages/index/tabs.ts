@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { RoutePath } from '@/app/routes'
+import { whenIdle } from '@/platform'
 
 export type TabKey = 'addressbook' | 'message' | 'workbench' | 'apps' | 'my'
 
@@ -36,7 +37,7 @@ let warmed = false
  * Once the shell stands and the phone is idle, the other tabs' code is fetched and run, so that the
  * first tap on a tab draws at once instead of waiting for its chunk (the address book's is the largest).
  */
-export function warmTabs(current: TabKey, idle: (run: () => void) => void = whenIdle): void {
+export function warmTabs(current: TabKey, idle: (run: () => void) => void = (run) => whenIdle(run, 1000)): void {
   if (warmed) return
   warmed = true
   idle(() => {
@@ -46,9 +47,4 @@ export function warmTabs(current: TabKey, idle: (run: () => void) => void = when
       void tab.warm?.().catch(() => undefined)
     }
   })
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 })
-  else setTimeout(run, 300)
 }

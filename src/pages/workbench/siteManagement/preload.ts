@@ -1,6 +1,7 @@
 // The device list opens from the workbench's "现场管理" tile. Its code (the screen, the list, the pickers
 // and their Vant parts, a dozen small chunks) is fetched and evaluated while the workbench stands idle, or
 // at the latest on the touch that starts the tap, instead of after the tap.
+import { whenIdle } from '@/platform'
 import { routeUrl, type RouteAddress } from '@/app/address'
 
 export const DEVICE_LIST_ROUTE = routeUrl('pages/workbench/siteManagement/index')
@@ -22,6 +23,5 @@ export function preloadTile(route: RouteAddress): void {
 
 /** Preloads the device list once the page is idle. */
 export function preloadDeviceListWhenIdle(): void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300))
-  idle(() => void preloadDeviceList(), { timeout: 2000 })
+  whenIdle(() => void preloadDeviceList())
 }
