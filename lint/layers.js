@@ -58,29 +58,6 @@ function resolved(spec, filename) {
   return null
 }
 
-const rule = {
-  meta: { type: 'problem', schema: [], messages: { breach: '{{why}} ({{spec}})' } },
-  create(context) {
-    const filename = context.filename
-    const from = path.relative(SRC, filename).split(path.sep).join('/')
-    if (from.startsWith('..')) return {}
-    function check(node, spec, typeOnly) {
-      if (typeof spec !== 'string') return
-      const target = resolved(spec, filename)
-      if (!target) return
-      const to = path.relative(SRC, target).split(path.sep).join('/')
-      if (to.startsWith('..')) return
-      const why = layerBreach(from, to, typeOnly)
-      if (why) context.report({ node, messageId: 'breach', data: { why, spec } })
-    }
-    return {
-      ImportDeclaration: (node) => check(node, node.source.value, node.importKind === 'type'),
-      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, node.exportKind === 'type'),
-      ExportAllDeclaration: (node) => check(node, node.source.value, node.exportKind === 'type'),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value, false),
-    }
-  },
-}
 
 // The page stack's operations take any string; screens and parts move through app/navigate, whose routes
 // are the table's. The face screen is built apart and keeps to the platform (app/navigate would pull in
@@ -94,26 +71,6 @@ export function navigationBreach(from, to, name) {
   return `navigate through app/navigate, not the platform's ${name}`
 }
 
-const navigation = {
-  meta: { type: 'problem', schema: [], messages: { breach: '{{why}}' } },
-  create(context) {
-    const filename = context.filename
-    const from = path.relative(SRC, filename).split(path.sep).join('/')
-    if (from.startsWith('..')) return {}
-    return {
-      ImportDeclaration(node) {
-        const target = resolved(node.source.value, filename)
-        if (!target) return
-        const to = path.relative(SRC, target).split(path.sep).join('/')
-        for (const spec of node.specifiers) {
-          if (spec.type !== 'ImportSpecifier') continue
-          const why = navigationBreach(from, to, spec.imported.name)
-          if (why) context.report({ node: spec, messageId: 'breach', data: { why } })
-        }
-      },
-    }
-  },
-}
 
 /**
  * Why importing `to` from `from` reaches past a component folder's index, or null. A folder's own files
@@ -128,28 +85,47 @@ export function indexBreach(from, to) {
   return `import ${folder} through its index`
 }
 
-const componentIndex = {
-  meta: { type: 'problem', schema: [], messages: { breach: '{{why}} ({{spec}})' } },
-  create(context) {
-    const filename = context.filename
-    const from = path.relative(SRC, filename).split(path.sep).join('/')
-    if (from.startsWith('..')) return {}
-    function check(node, spec) {
-      if (typeof spec !== 'string') return
-      const target = resolved(spec, filename)
-      if (!target) return
-      const to = path.relative(SRC, target).split(path.sep).join('/')
-      if (to.startsWith('..')) return
-      const why = indexBreach(from, to)
-      if (why) context.report({ node, messageId: 'breach', data: { why, spec } })
-    }
-    return {
-      ImportDeclaration: (node) => check(node, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
-      ExportAllDeclaration: (node) => check(node, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
-    }
-  },
+
+/** A file's path under src/ ("pages/login/login.vue"), or null outside it. */
+function inSrc(file) {
+  const rel = path.relative(SRC, file).split(path.sep).join('/')
+  return rel.startsWith('..') ? null : rel
 }
 
-export default { rules: { imports: rule, navigation, 'component-index': componentIndex } }
+/**
+ * A rule that judges every import of a file under src/ (static, dynamic or re-export) by the file under
+ * src/ it resolves to; `judge` answers the nodes to report, each with its reason.
+ */
+function importRule(judge) {
+  return {
+    meta: { type: 'problem', schema: [], messages: { breach: '{{why}} ({{spec}})' } },
+    create(context) {
+      const from = inSrc(context.filename)
+      if (!from) return {}
+      function check(node, spec, typeOnly) {
+        if (typeof spec !== 'string') return
+        const target = resolved(spec, context.filename)
+        const to = target && inSrc(target)
+        if (!to) return
+        for (const [at, why] of judge(from, to, node, typeOnly)) context.report({ node: at, messageId: 'breach', data: { why, spec } })
+      }
+      return {
+        ImportDeclaration: (node) => check(node, node.source.value, node.importKind === 'type'),
+        ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, node.exportKind === 'type'),
+        ExportAllDeclaration: (node) => check(node, node.source.value, node.exportKind === 'type'),
+        ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value, false),
+      }
+    },
+  }
+}
+
+const reported = (node, why) => (why ? [[node, why]] : [])
+
+export default {
+  rules: {
+    imports: importRule((from, to, node, typeOnly) => reported(node, layerBreach(from, to, typeOnly))),
+    navigation: importRule((from, to, node) =>
+      (node.specifiers ?? []).flatMap((spec) => (spec.type === 'ImportSpecifier' ? reported(spec, navigationBreach(from, to, spec.imported.name)) : []))),
+    'component-index': importRule((from, to, node) => reported(node, indexBreach(from, to))),
+  },
+}
